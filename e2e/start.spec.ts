@@ -1,0 +1,35 @@
+import { expect, expectRoute, test, topPage } from './fixtures';
+
+test.describe('start page', () => {
+  test('a first start without a token lands on /start and asks for the agreement once', async ({ page }) => {
+    await page.goto('./');
+    await expectRoute(page, '/start');
+    const start = topPage(page, '/start');
+    await expect(start.getByRole('button', { name: '手机号码登录' })).toBeVisible();
+
+    // The popup comes shortly after the page, not with it.
+    const popup = start.getByRole('dialog', { name: '温馨提示' });
+    await expect(popup).toBeVisible();
+    await expect(popup.getByText('为了你更好的使用我们APP，请确保你已满18岁并认真阅读')).toBeVisible();
+
+    await popup.getByRole('button', { name: '同意' }).click();
+    await expect(popup).toBeHidden();
+
+    await page.reload();
+    await expectRoute(page, '/start');
+    await page.waitForTimeout(600);
+    await expect(start.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0);
+  });
+
+  test('the popup shows 200 ms after the page', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('./');
+    await expectRoute(page, '/start');
+    const popup = topPage(page, '/start').getByRole('dialog', { name: '温馨提示' });
+    await expect(popup).toHaveCount(0);
+    await page.clock.runFor(150);
+    await expect(popup).toHaveCount(0);
+    await page.clock.runFor(100);
+    await expect(popup).toBeVisible();
+  });
+});

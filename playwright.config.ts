@@ -1,0 +1,55 @@
+import { defineConfig, devices } from '@playwright/test';
+// @ts-expect-error plain ESM helpers shared with the npm scripts
+import { chromiumFlags, findChromium } from './scripts/chromium.mjs';
+// @ts-expect-error plain ESM helpers shared with the npm scripts
+import { e2e } from './scripts/e2e-env.mjs';
+
+const executablePath = findChromium();
+if (!executablePath) throw new Error('No chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+
+const phone = { viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: false, deviceScaleFactor: 2 };
+
+export default defineConfig({
+  testDir: 'e2e',
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${e2e.appPort}/`,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    trace: 'retain-on-failure',
+    launchOptions: { executablePath, args: chromiumFlags },
+  },
+  projects: [
+    { name: 'phone-375', use: { ...devices['Desktop Chrome'], ...phone } },
+    {
+      name: 'phone-390',
+      use: { ...devices['Desktop Chrome'], ...phone, viewport: { width: 390, height: 844 } },
+      grep: /@sizes/,
+    },
+  ],
+  webServer: [
+    {
+      command: `npx tsx server/src/main.ts`,
+      env: {
+        STANDIN_API_PORT: String(e2e.apiPort),
+        STANDIN_CONTENT_PORT: String(e2e.contentPort),
+        STANDIN_TEST_MODE: '1',
+        STANDIN_QUIET: '1',
+      },
+      url: `http://127.0.0.1:${e2e.contentPort}/healthz`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite preview --outDir dist-e2e --port ${e2e.appPort} --strictPort`,
+      url: `http://127.0.0.1:${e2e.appPort}/`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

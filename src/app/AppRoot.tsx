@@ -1,0 +1,12 @@
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { NavigatorHost } from '../platform/NavigatorHost';
+
+/** The routed app inside the locale provider; screen units are kept on the root element by `main`. */
+export function AppRoot() {
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavigatorHost />
+    </ConfigProvider>
+  );
+}

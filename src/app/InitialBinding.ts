@@ -1,0 +1,7 @@
+import { registry } from '../platform/routing';
+import { LoadingLogic } from './loading/LoadingLogic';
+
+/** Registers the controllers that no route binding registers; runs once before the first route. */
+export function InitialBinding(): void {
+  registry.lazyPut(LoadingLogic, () => new LoadingLogic());
+}

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { appShell } from './appShell';
+import { syncHistory } from './historySync';
+import type { OverlayEntry, RouteEntry } from './navigator';
+import { nav } from './routing';
+import { RouteContext } from './useController';
+
+/**
+ * Renders every route of the stack (pages below the top stay mounted and keep their state and scroll
+ * position), slides each newly opened page in from the right, draws dialogs and sheets above the top page,
+ * and maps the browser's and Android's back buttons to `back()`.
+ */
+export const NavigatorHost = observer(function NavigatorHost() {
+  const firstId = useRef<number | null>(null);
+  useEffect(() => {
+    const stopHistory = syncHistory(nav);
+    const stopBack = appShell.onBackButton(() => {
+      if (!nav.back()) appShell.minimize();
+    });
+    return () => {
+      stopHistory();
+      stopBack();
+    };
+  }, []);
+
+  const stack = nav.stack;
+  if (firstId.current === null && stack.length > 0) firstId.current = stack[0].id;
+  const top = stack.length - 1;
+  return (
+    <div className="nav-host" data-route={nav.currentName ?? ''}>
+      {stack.map((entry, index) => (
+        <RoutePage
+          key={entry.id}
+          entry={entry}
+          isTop={index === top}
+          animate={entry.id !== firstId.current}
+          depth={index}
+        />
+      ))}
+      {nav.overlays.map((overlay) => (
+        <OverlayLayer key={overlay.id} overlay={overlay} />
+      ))}
+    </div>
+  );
+});
+
+function RoutePage(props: { entry: RouteEntry; isTop: boolean; animate: boolean; depth: number }) {
+  const { entry, isTop, animate, depth } = props;
+  const Page = entry.def.page;
+  const className = ['route-page', animate ? 'route-enter' : '', isTop ? '' : 'route-below'].join(' ').trim();
+  return (
+    <RouteContext.Provider value={entry}>
+      <div className={className} data-page={entry.name} style={{ zIndex: depth + 1 }} inert={!isTop}>
+        <Page />
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+function OverlayLayer({ overlay }: { overlay: OverlayEntry }): ReactNode {
+  const onBarrier = () => {
+    if (overlay.barrierDismissible) overlay.close();
+  };
+  return (
+    <div className={`overlay-layer overlay-${overlay.kind}`} data-overlay={overlay.kind}>
+      <div className="overlay-barrier" onClick={onBarrier} data-testid="overlay-barrier" />
+      <div className="overlay-content">{overlay.render(overlay.close)}</div>
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import { Toast } from 'antd-mobile';
+import { TOAST_MS, type Overlay, type ToastKind } from './overlay';
+
+function InfoMark() {
+  return (
+    <svg width="40" height="40" viewBox="0 0 40 40" aria-hidden="true">
+      <circle cx="20" cy="20" r="17" fill="none" stroke="#FFFFFF" strokeWidth="3" />
+      <rect x="18.5" y="17" width="3" height="12" rx="1.5" fill="#FFFFFF" />
+      <circle cx="20" cy="12" r="2" fill="#FFFFFF" />
+    </svg>
+  );
+}
+
+const icons: Record<ToastKind, 'fail' | 'success' | React.ReactNode | undefined> = {
+  plain: undefined,
+  error: 'fail',
+  info: <InfoMark />,
+  success: 'success',
+};
+
+/** antd-mobile's Toast is a single slot: every show replaces what is shown, and clear hides it. */
+export const antdOverlay: Overlay = {
+  showLoading() {
+    Toast.show({ icon: 'loading', duration: 0, maskClickable: false, position: 'center' });
+  },
+  toast(kind, text) {
+    Toast.show({ content: text, icon: icons[kind], duration: TOAST_MS, position: 'center' });
+  },
+  dismiss() {
+    Toast.clear();
+  },
+};

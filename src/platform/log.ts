@@ -1,0 +1,104 @@
+/**
+ * The three diagnostic channels. None of them is ever shown to the user.
+ * - info: "Info: " + the writing type + the text, written only while the info log is switched on;
+ * - error: always written;
+ * - print: plain console lines.
+ * Every line passes `maskSecrets` on its way out, so a bearer token or a "token" value never reaches a sink,
+ * whoever built the line.
+ */
+export interface LogSink {
+  info(line: string): void;
+  error(line: string): void;
+  print(line: string): void;
+}
+
+export const MASK = '******';
+
+const consoleSink: LogSink = {
+  info: (line) => console.info(line),
+  error: (line) => console.error(line),
+  print: (line) => console.log(line),
+};
+
+let sink: LogSink = consoleSink;
+let infoEnabled = false;
+
+export function setLogSink(next: LogSink | null): void {
+  sink = next ?? consoleSink;
+}
+
+export function setInfoLogEnabled(on: boolean): void {
+  infoEnabled = on;
+}
+
+export function isInfoLogEnabled(): boolean {
+  return infoEnabled;
+}
+
+const secretPatterns: [RegExp, string][] = [
+  // "Authorization": "Bearer abc" / Authorization: Bearer abc
+  [/(Bearer\s+)[^\s"',}]+/gi, `$1${MASK}`],
+  // "token" : "abc"  (map text and JSON alike)
+  [/("token"\s*:\s*")[^"]*(")/gi, `$1${MASK}$2`],
+  // token=abc in query-like text
+  [/(\btoken=)[^&\s"']+/gi, `$1${MASK}`],
+];
+
+export function maskSecrets(line: string): string {
+  let out = line;
+  for (const [pattern, replacement] of secretPatterns) out = out.replace(pattern, replacement);
+  return out;
+}
+
+/** Deep copy of a JSON-like value with every "token" entry masked. */
+export function maskTokenValues(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskTokenValues);
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+      out[key] = key === 'token' ? MASK : maskTokenValues(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+function typeName(source: unknown): string {
+  if (typeof source === 'string') return source;
+  if (typeof source === 'function') return source.name;
+  if (source !== null && typeof source === 'object') return source.constructor.name;
+  return String(source);
+}
+
+export const log = {
+  /** Info log entry written by `source` (a class, an instance or a name). */
+  info(source: unknown, text: string): void {
+    if (!infoEnabled) return;
+    sink.info(maskSecrets(`Info: ${typeName(source)} ${text}`));
+  },
+  error(text: string): void {
+    sink.error(maskSecrets(text));
+  },
+  print(text: string): void {
+    sink.print(maskSecrets(text));
+  },
+};
+
+/** A sink that keeps every line, for tests. */
+export class MemoryLogSink implements LogSink {
+  readonly infos: string[] = [];
+  readonly errors: string[] = [];
+  readonly prints: string[] = [];
+  info(line: string): void {
+    this.infos.push(line);
+  }
+  error(line: string): void {
+    this.errors.push(line);
+  }
+  print(line: string): void {
+    this.prints.push(line);
+  }
+  all(): string[] {
+    return [...this.infos, ...this.errors, ...this.prints];
+  }
+}

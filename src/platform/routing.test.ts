@@ -1,0 +1,173 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Logic } from './Logic';
+import { installFrameScheduler, ManualFrameScheduler } from './frames';
+import type { RouteDef } from './navigator';
+import { nav, registry, resetRouting } from './routing';
+
+const events: string[] = [];
+
+class Probe extends Logic {
+  static count = 0;
+  readonly n = ++Probe.count;
+  seenArgs: unknown;
+  override onInit(): void {
+    super.onInit();
+    this.seenArgs = this.routeArguments;
+    events.push(`init ${this.constructor.name}#${this.n}`);
+  }
+  override onReady(): void {
+    events.push(`ready ${this.constructor.name}#${this.n}`);
+  }
+  override onClose(): void {
+    events.push(`close ${this.constructor.name}#${this.n}`);
+  }
+}
+class SingleLogic extends Probe {}
+class FactoryLogic extends Probe {}
+class UserLogic extends Probe {}
+class OtherLogic extends Probe {}
+
+const Empty = () => null;
+const route = (name: string, binding?: () => void, extra: Partial<RouteDef> = {}): RouteDef => ({
+  name,
+  page: Empty,
+  binding,
+  ...extra,
+});
+
+let frames: ManualFrameScheduler;
+
+beforeEach(() => {
+  events.length = 0;
+  Probe.count = 0;
+  frames = new ManualFrameScheduler();
+  installFrameScheduler(frames);
+  resetRouting();
+  nav.setRoutes([
+    route('/a'),
+    route('/user', () => registry.lazyPut(UserLogic, () => new UserLogic())),
+    route('/other', () => registry.lazyPut(OtherLogic, () => new OtherLogic())),
+    route('/guarded', () => registry.lazyPut(OtherLogic, () => new OtherLogic()), {
+      middlewares: [{ priority: 2, redirect: () => ({ name: '/a', arguments: { from: 'guard' } }) }],
+    }),
+  ]);
+});
+
+describe('registry', () => {
+  it('builds a new instance per lookup of a factory, each started once; a lazy single instance is shared', () => {
+    nav.offAllNamed('/a');
+    registry.putFactory(FactoryLogic, () => new FactoryLogic());
+    registry.lazyPut(SingleLogic, () => new SingleLogic());
+    const f1 = registry.find(FactoryLogic);
+    const f2 = registry.find(FactoryLogic);
+    const s1 = registry.find(SingleLogic);
+    const s2 = registry.find(SingleLogic);
+    expect(f1).not.toBe(f2);
+    expect(s1).toBe(s2);
+    frames.frame();
+    expect(events).toEqual([
+      'init FactoryLogic#1',
+      'init FactoryLogic#2',
+      'init SingleLogic#3',
+      'ready FactoryLogic#1',
+      'ready FactoryLogic#2',
+      'ready SingleLogic#3',
+    ]);
+  });
+
+  it('keeps the first registration of a type', () => {
+    registry.lazyPut(SingleLogic, () => new SingleLogic());
+    const second = () => {
+      throw new Error('second builder must not run');
+    };
+    registry.lazyPut(SingleLogic, second);
+    expect(() => registry.find(SingleLogic)).not.toThrow();
+  });
+
+  it('closes what a route looked up when it goes; a permanent factory stays registered', () => {
+    registry.putFactory(FactoryLogic, () => new FactoryLogic());
+    nav.offAllNamed('/a');
+    nav.toNamed('/user', { id: '1' });
+    const user = registry.find(UserLogic);
+    registry.find(FactoryLogic);
+    nav.back();
+    expect(events).toContain(`close UserLogic#${user.n}`);
+    expect(events.filter((e) => e.startsWith('close FactoryLogic'))).toHaveLength(1);
+    expect(registry.isRegistered(UserLogic)).toBe(false);
+    expect(registry.isRegistered(FactoryLogic)).toBe(true);
+  });
+
+  it('does not run the ready hook of a controller closed before its first frame', () => {
+    nav.offAllNamed('/a');
+    nav.toNamed('/user');
+    registry.find(UserLogic);
+    nav.back();
+    frames.frame();
+    expect(events.some((e) => e.startsWith('ready UserLogic'))).toBe(false);
+  });
+});
+
+describe('navigator', () => {
+  it('reuses a controller still registered further down the stack, without re-reading arguments', () => {
+    nav.offAllNamed('/a');
+    nav.toNamed('/user', { id: 'u1' });
+    const first = registry.find(UserLogic);
+    nav.toNamed('/other');
+    registry.find(OtherLogic);
+    nav.toNamed('/user', { id: 'u2' });
+    const again = registry.find(UserLogic);
+    expect(again).toBe(first);
+    expect(again.seenArgs).toEqual({ id: 'u1' });
+    // Closing the upper "/user" leaves the controller alive: it belongs to the lower one.
+    nav.back();
+    expect(events).not.toContain(`close UserLogic#${first.n}`);
+    nav.back();
+    nav.back();
+    expect(events).toContain(`close UserLogic#${first.n}`);
+  });
+
+  it('does nothing when the current route is opened again', () => {
+    nav.offAllNamed('/a');
+    nav.toNamed('/user');
+    nav.toNamed('/user');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a', '/user']);
+  });
+
+  it('replacing all routes closes every controller of the removed routes', () => {
+    nav.offAllNamed('/a');
+    nav.toNamed('/user');
+    const user = registry.find(UserLogic);
+    nav.toNamed('/other');
+    const other = registry.find(OtherLogic);
+    nav.offAllNamed('/a');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a']);
+    expect(events).toEqual(expect.arrayContaining([`close UserLogic#${user.n}`, `close OtherLogic#${other.n}`]));
+    expect(registry.liveInstances()).toHaveLength(0);
+  });
+
+  it('follows a middleware redirect without running the guarded route binding', () => {
+    nav.offAllNamed('/guarded');
+    expect(nav.currentName).toBe('/a');
+    expect(nav.arguments).toEqual({ from: 'guard' });
+    expect(registry.isRegistered(OtherLogic)).toBe(false);
+  });
+
+  it('opens nothing for an unknown route', () => {
+    nav.offAllNamed('/a');
+    nav.toNamed('/nowhere');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a']);
+  });
+
+  it('back closes the top dialog or sheet before any route, and does nothing at the root', async () => {
+    nav.offAllNamed('/a');
+    nav.toNamed('/user');
+    const closed = nav.openOverlay('dialog', () => null);
+    expect(nav.back()).toBe(true);
+    await closed;
+    expect(nav.currentName).toBe('/user');
+    expect(nav.back()).toBe(true);
+    expect(nav.currentName).toBe('/a');
+    expect(nav.back()).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+  });
+});

@@ -1,0 +1,205 @@
+import { format } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import {
+  HEADER_FINISHED_MS,
+  LOAD_WITHIN,
+  TRIGGER_DISTANCE,
+  type FooterState,
+  type HeaderState,
+  type RefreshController,
+} from '../platform/refresh';
+
+const HEADER_TEXT: Record<HeaderState, string> = {
+  idle: '拉取刷新',
+  pulling: '拉取刷新',
+  armed: '准备就绪',
+  refreshing: '刷新。。。',
+  success: '刷新成功!',
+  noMore: '没数据了',
+  failed: '失败',
+};
+
+const FOOTER_TEXT: Record<FooterState, string> = {
+  idle: '拉到加载',
+  loading: '加载中...',
+  success: '加载成功!',
+  noMore: '没数据了',
+  failed: '失败',
+};
+
+/** Height at which a running or finished header rests. */
+const HEADER_REST = 60;
+/** Finger travel is halved, so the list follows the pull with some resistance. */
+const RESISTANCE = 0.5;
+
+function secondLine(lastUpdated: Date | null): string {
+  return `上次更新 ${lastUpdated ? format(lastUpdated, 'HH:mm') : '--:--'}`;
+}
+
+function Indicator(props: { text: string; color: string; spinning: boolean; lastUpdated: Date | null; kind: string }) {
+  const { text, color, spinning, lastUpdated, kind } = props;
+  return (
+    <div className={`refresh-indicator refresh-${kind}`} style={{ color }}>
+      <span className={spinning ? 'refresh-icon refresh-spin' : 'refresh-icon'} aria-hidden="true" />
+      <span className="refresh-texts">
+        <span className="refresh-state" data-testid={`refresh-${kind}-state`}>
+          {text}
+        </span>
+        <span className="refresh-second">{secondLine(lastUpdated)}</span>
+      </span>
+    </div>
+  );
+}
+
+interface RefreshListProps {
+  controller: RefreshController;
+  onRefresh: () => void;
+  onLoad: () => void;
+  children: ReactNode;
+  className?: string;
+}
+
+/**
+ * The pull-to-refresh list container. Pull down at the top to refresh, reach within 70 of the end (or pull
+ * up at the end) to load more; the owning controller finishes both through its `RefreshController`.
+ * Refresh and load-more never run at the same time, and nothing is refreshed when the list first shows.
+ */
+export const RefreshList = observer(function RefreshList(props: RefreshListProps) {
+  const { controller, onRefresh, onLoad, children, className } = props;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const drag = useRef<{ startY: number; mode: 'down' | 'up' } | null>(null);
+  const [pull, setPull] = useState(0);
+  const [pullUp, setPullUp] = useState(0);
+  const header = controller.header;
+
+  useEffect(() => {
+    if (header !== 'success' && header !== 'failed' && header !== 'noMore') return;
+    const timer = setTimeout(() => {
+      controller.resetHeader();
+      setPull(0);
+    }, HEADER_FINISHED_MS);
+    return () => clearTimeout(timer);
+  }, [header, controller]);
+
+  const startLoad = () => {
+    if (!controller.attached) return;
+    if (controller.startLoad()) onLoad();
+  };
+
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const el = event.currentTarget;
+    if (el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_WITHIN) startLoad();
+  };
+
+  const begin = (y: number) => {
+    const el = scrollRef.current;
+    if (!el || controller.busy) return;
+    if (el.scrollTop <= 0) drag.current = { startY: y, mode: 'down' };
+    else if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1) drag.current = { startY: y, mode: 'up' };
+  };
+
+  /** True when the move was taken by the gesture (the list itself must not scroll). */
+  const move = (y: number): boolean => {
+    const d = drag.current;
+    if (!d) return false;
+    const dy = (y - d.startY) * RESISTANCE;
+    if (d.mode === 'down') {
+      if (dy <= 0) {
+        setPull(0);
+        controller.setPull(0);
+        return false;
+      }
+      setPull(dy);
+      controller.setPull(dy);
+      return true;
+    }
+    const up = Math.max(0, -dy);
+    setPullUp(up);
+    return up > 0;
+  };
+
+  const end = () => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d) return;
+    if (d.mode === 'down') {
+      if (controller.header === 'armed' && controller.attached && controller.startRefresh()) {
+        setPull(HEADER_REST);
+        onRefresh();
+      } else {
+        controller.setPull(0);
+        setPull(0);
+      }
+    } else {
+      if (pullUp >= TRIGGER_DISTANCE / 2) startLoad();
+      setPullUp(0);
+    }
+  };
+
+  useEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent) => {
+      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+    };
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button !== 0) return;
+      begin(e.clientY);
+      const onMouseMove = (m: MouseEvent) => {
+        move(m.clientY);
+      };
+      const onMouseUp = () => {
+        window.removeEventListener('mousemove', onMouseMove);
+        window.removeEventListener('mouseup', onMouseUp);
+        end();
+      };
+      window.addEventListener('mousemove', onMouseMove);
+      window.addEventListener('mouseup', onMouseUp);
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    el.addEventListener('mousedown', onMouseDown);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+      el.removeEventListener('mousedown', onMouseDown);
+    };
+  });
+
+  const headerHeight =
+    header === 'refreshing' || header === 'success' || header === 'failed' || header === 'noMore'
+      ? Math.max(pull, HEADER_REST)
+      : pull;
+
+  return (
+    <div className={`refresh-list ${className ?? ''}`} ref={scrollRef} onScroll={onScroll} data-testid="refresh-list">
+      <div className="refresh-header" style={{ height: headerHeight }}>
+        {headerHeight > 0 && (
+          <Indicator
+            kind="header"
+            text={HEADER_TEXT[header]}
+            color="#AAAAAA"
+            spinning={header === 'refreshing'}
+            lastUpdated={controller.lastUpdated}
+          />
+        )}
+      </div>
+      {children}
+      <div className="refresh-footer" style={{ paddingBottom: pullUp }}>
+        <Indicator
+          kind="footer"
+          text={FOOTER_TEXT[controller.footer]}
+          color="#666666"
+          spinning={controller.footer === 'loading'}
+          lastUpdated={controller.lastUpdated}
+        />
+      </div>
+    </div>
+  );
+});

@@ -44,7 +44,13 @@ setTimeout(() => {
     const profile = `/tmp/lanyifang-chromium-${process.pid}`;
     const browser = spawn(
       chromium,
-      [...chromiumFlags, ...sandboxFlags(), `--user-data-dir=${profile}`, `--app=${url}`, '--window-size=375,667'],
+      [
+        ...chromiumFlags,
+        ...sandboxFlags(),
+        `--user-data-dir=${profile}`,
+        `--app=${url}`,
+        '--window-size=375,667',
+      ],
       { stdio: 'ignore', detached: true },
     );
     browser.unref();

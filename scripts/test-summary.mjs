@@ -10,7 +10,9 @@ if (existsSync('test-results/vitest.json')) {
   passed += v.numPassedTests ?? 0;
   failed += v.numFailedTests ?? 0;
   // A suite that fails to load has no test to count; count it as one failure.
-  failed += (v.testResults ?? []).filter((r) => r.status === "failed" && (r.assertionResults ?? []).length === 0).length;
+  failed += (v.testResults ?? []).filter(
+    (r) => r.status === 'failed' && (r.assertionResults ?? []).length === 0,
+  ).length;
   skipped += (v.numPendingTests ?? 0) + (v.numTodoTests ?? 0);
 }
 

@@ -4,9 +4,17 @@ import { LoadingBinding } from './loading/LoadingBinding';
 import { LoadingPage } from './loading/LoadingPage';
 import { StartBinding } from '../pages/signin/StartBinding';
 import { StartPage } from '../pages/signin/StartPage';
+import { PhoneLoginBinding } from '../pages/signin/PhoneLoginBinding';
+import { PhoneLoginPage } from '../pages/signin/PhoneLoginPage';
+import { AddPage, AddPageBinding } from '../pages/feed/tabbar/AddPage';
+import { TabbarBinding } from '../pages/feed/tabbar/TabbarBinding';
+import { TabbarPage } from '../pages/feed/tabbar/TabbarPage';
 
 /** Every screen of the app, by name. Names match exactly and are case-sensitive. */
 export const AppRoutes: RouteDef[] = [
   { name: '/loading', page: LoadingPage, binding: LoadingBinding, middlewares: [new AuthMiddleware()] },
   { name: '/start', page: StartPage, binding: StartBinding },
+  { name: '/phonelogin', page: PhoneLoginPage, binding: PhoneLoginBinding },
+  { name: '/tabbar', page: TabbarPage, binding: TabbarBinding },
+  { name: '/add-page', page: AddPage, binding: AddPageBinding },
 ];

@@ -1,14 +1,43 @@
+import { runInAction } from 'mobx';
+import { UserService } from '../models/UserService';
+import { Api } from '../net/Api';
 import { kvStore } from '../platform/kvstore';
+import { log } from '../platform/log';
 import { nav } from '../platform/routing';
 
 /**
- * The logged-in start: loads the signed-in user's profile and goes to the main screen.
- * Filled in with the API client.
+ * The logged-in start: load the signed-in user's profile, then go to the main screen, or sign out when the
+ * profile has no nickname (registration was left before its last step). A failed request changes nothing:
+ * the current page stays.
  */
-export async function enterApp(): Promise<void> {}
+export async function enterApp(): Promise<void> {
+  const result = await Api.userInfo();
+  if (!result.success) return;
+  try {
+    UserService.instance.updateFromUserInfo(result.data);
+  } catch (error) {
+    // A profile the app cannot read: stay where we are, as with a failed request.
+    log.error(`user-info: ${String(error)}`);
+    return;
+  }
+  if (UserService.instance.nickname === '') logout();
+  else nav.offAllNamed('/tabbar');
+}
 
-/** Signs the user out and returns to the start page. */
+/** Chat store and socket closers; the chat services install theirs when the main screen starts them. */
+export const sessionClosers = {
+  closeChatDb: (): void => {},
+  closeSocket: (): void => {},
+};
+
+/** Signs the user out: forget the user, close the chat store and socket, drop the token, show "/start". */
 export function logout(): void {
+  runInAction(() => {
+    UserService.instance.uid = '';
+  });
+  UserService.drop();
+  sessionClosers.closeChatDb();
+  sessionClosers.closeSocket();
   void kvStore().remove('token');
   nav.offAllNamed('/start');
 }

@@ -119,7 +119,11 @@ export class Navigator {
   }
 
   /** Shows a dialog or sheet; the promise ends when it closes, however it closes. */
-  openOverlay(kind: OverlayKind, render: (close: () => void) => ReactNode, barrierDismissible = true): Promise<void> {
+  openOverlay(
+    kind: OverlayKind,
+    render: (close: () => void) => ReactNode,
+    barrierDismissible = true,
+  ): Promise<void> {
     return new Promise((resolve) => {
       const id = this.nextId++;
       const entry: OverlayEntry = {
@@ -172,4 +176,3 @@ export class Navigator {
     for (const entry of entries) this.onRouteRemoved(entry.id);
   }
 }
-

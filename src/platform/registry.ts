@@ -37,6 +37,8 @@ interface Made {
 export class Registry {
   private registrations = new Map<LogicType, Registration>();
   private made: Made[] = [];
+  /** While a controller is being built, what it looks up or puts belongs to the same route. */
+  private building: RouteOwner | undefined;
 
   constructor(private readonly currentOwner: () => RouteOwner | undefined) {}
 
@@ -67,20 +69,29 @@ export class Registry {
     return this.registrations.get(type)?.instance as T | undefined;
   }
 
-  find<T extends Logic>(type: LogicType<T>, owner: RouteOwner | undefined = this.currentOwner()): T {
+  find<T extends Logic>(
+    type: LogicType<T>,
+    owner: RouteOwner | undefined = this.building ?? this.currentOwner(),
+  ): T {
     const registration = this.registrations.get(type);
     if (!registration) throw new Error(`${type.name} is not registered`);
     if (registration.kind === 'single' && registration.instance) return registration.instance as T;
     const ownerId = owner?.id ?? 0;
-    const instance = registration.builder();
-    instance.routeArguments = owner?.arguments;
-    if (registration.kind === 'single') {
-      registration.instance = instance;
-      registration.owner = ownerId;
+    const outer = this.building;
+    this.building = owner;
+    try {
+      const instance = registration.builder();
+      instance.routeArguments = owner?.arguments;
+      if (registration.kind === 'single') {
+        registration.instance = instance;
+        registration.owner = ownerId;
+      }
+      this.made.push({ instance, owner: ownerId, type });
+      instance.onInit();
+      return instance as T;
+    } finally {
+      this.building = outer;
     }
-    this.made.push({ instance, owner: ownerId, type });
-    instance.onInit();
-    return instance as T;
   }
 
   /** Closes and deregisters what was first looked up while the route was current. */

@@ -141,7 +141,9 @@ describe('navigator', () => {
     const other = registry.find(OtherLogic);
     nav.offAllNamed('/a');
     expect(nav.stack.map((e) => e.name)).toEqual(['/a']);
-    expect(events).toEqual(expect.arrayContaining([`close UserLogic#${user.n}`, `close OtherLogic#${other.n}`]));
+    expect(events).toEqual(
+      expect.arrayContaining([`close UserLogic#${user.n}`, `close OtherLogic#${other.n}`]),
+    );
     expect(registry.liveInstances()).toHaveLength(0);
   });
 

@@ -26,7 +26,12 @@ export function screenFactors(width: number, height: number): ScreenFactors {
   const scaleHeight = Math.max(height, MIN_SCALE_HEIGHT);
   const widthRatio = width / DESIGN_WIDTH;
   const heightRatio = scaleHeight / DESIGN_HEIGHT;
-  return { size: Math.min(widthRatio, heightRatio), font: widthRatio, width: widthRatio, height: heightRatio };
+  return {
+    size: Math.min(widthRatio, heightRatio),
+    font: widthRatio,
+    width: widthRatio,
+    height: heightRatio,
+  };
 }
 
 let factors: ScreenFactors = screenFactors(DESIGN_WIDTH, DESIGN_HEIGHT);

@@ -9,7 +9,11 @@ const LINE = 'rgba(255,255,255,0.05)';
  * The confirmation panel. "取消" closes it; the confirm button closes it first, then runs the callback.
  * Show it with `showDialog`; a tap on the dimmed background closes it without calling back.
  */
-export function buildConfirmDialog(onConfirm: () => void, message: string, confirmLabel = '确定'): ReactElement {
+export function buildConfirmDialog(
+  onConfirm: () => void,
+  message: string,
+  confirmLabel = '确定',
+): ReactElement {
   const confirm = () => {
     goBack();
     onConfirm();
@@ -33,7 +37,9 @@ export function buildConfirmDialog(onConfirm: () => void, message: string, confi
           {ViewUtil.textButton('取消', goBack, { textColor: 'rgba(255,255,255,0.4)' })}
         </div>
         <div style={{ width: u(1.5), background: LINE }} />
-        <div className="confirm-dialog-half">{ViewUtil.textButton(confirmLabel, confirm, { textColor: '#FE5858' })}</div>
+        <div className="confirm-dialog-half">
+          {ViewUtil.textButton(confirmLabel, confirm, { textColor: '#FE5858' })}
+        </div>
       </div>
     </div>
   );

@@ -37,7 +37,13 @@ function secondLine(lastUpdated: Date | null): string {
   return `上次更新 ${lastUpdated ? format(lastUpdated, 'HH:mm') : '--:--'}`;
 }
 
-function Indicator(props: { text: string; color: string; spinning: boolean; lastUpdated: Date | null; kind: string }) {
+function Indicator(props: {
+  text: string;
+  color: string;
+  spinning: boolean;
+  lastUpdated: Date | null;
+  kind: string;
+}) {
   const { text, color, spinning, lastUpdated, kind } = props;
   return (
     <div className={`refresh-indicator refresh-${kind}`} style={{ color }}>
@@ -178,7 +184,12 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
       : pull;
 
   return (
-    <div className={`refresh-list ${className ?? ''}`} ref={scrollRef} onScroll={onScroll} data-testid="refresh-list">
+    <div
+      className={`refresh-list ${className ?? ''}`}
+      ref={scrollRef}
+      onScroll={onScroll}
+      data-testid="refresh-list"
+    >
       <div className="refresh-header" style={{ height: headerHeight }}>
         {headerHeight > 0 && (
           <Indicator

@@ -10,10 +10,7 @@ type Size = string;
 
 function text(family: string, weight: number) {
   return (value: ReactNode, color: string, fontSize: Size, style?: CSSProperties): ReactElement => (
-    <span
-      className="vk-text"
-      style={{ fontFamily: family, fontWeight: weight, color, fontSize, ...style }}
-    >
+    <span className="vk-text" style={{ fontFamily: family, fontWeight: weight, color, fontSize, ...style }}>
       {value}
     </span>
   );
@@ -92,7 +89,11 @@ function backAppBar(title: ReactNode): ReactElement {
   return (
     <header className="vk-app-bar" style={{ background: '#191A1A' }}>
       <button type="button" className="vk-back" style={{ width: px(46) }} onClick={goBack} aria-label="返回">
-        <img src="assets/images/back-btn.png" alt="" style={{ marginLeft: u(16) }} />
+        <img
+          src="assets/images/back-btn.png"
+          alt=""
+          style={{ marginLeft: u(16), width: px(30), height: px(30) }}
+        />
       </button>
       <div className="vk-app-bar-title">{regularText(title, 'rgba(255,255,255,0.9)', sp(15))}</div>
       <div style={{ width: px(46) }} />
@@ -175,12 +176,10 @@ function ensureSpacers() {
   return spacers;
 }
 
-
 /** Separator of the separated lists: a box as wide as the screen and 5 high. */
 export function listSeparator(): ReactElement {
   return <div className="vk-separator" style={{ height: u(5) }} />;
 }
-
 
 export { hideKeyboard } from '../platform/keyboard';
 

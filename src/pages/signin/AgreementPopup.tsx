@@ -27,7 +27,10 @@ export function AgreementPopup({ logic }: { logic: StartLogic }) {
         </p>
         <div style={{ height: u(30) }} />
         <div className="agreement-button" style={{ height: u(40), padding: `0 ${u(20)}` }}>
-          {ViewUtil.textButton('同意', logic.agreeTerms, { backgroundColor: '#FFFFFF', textColor: '#000000' })}
+          {ViewUtil.textButton('同意', logic.agreeTerms, {
+            backgroundColor: '#FFFFFF',
+            textColor: '#000000',
+          })}
         </div>
         <div style={{ height: u(10) }} />
         <div className="agreement-button" style={{ height: u(40), padding: `0 ${u(20)}` }}>

@@ -1,0 +1,117 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResult } from '../net/ApiResult';
+import { installFrameScheduler, ManualFrameScheduler } from '../platform/frames';
+import { MemoryLogSink, setInfoLogEnabled, setLogSink } from '../platform/log';
+import { AddActivityLogic } from '../pages/feed/publish/AddActivityLogic';
+import { DetailOneUserLogic } from '../pages/feed/user/DetailOneUserLogic';
+import { MineSubUserListLogic } from '../pages/mine/MineSubUserListLogic';
+
+const api = vi.hoisted(() => ({
+  getTags: vi.fn(),
+  activityUserList: vi.fn(),
+  inviteUserList: vi.fn(),
+  likeList: vi.fn(),
+  likeMe: vi.fn(),
+  visitMe: vi.fn(),
+}));
+vi.mock('../net/Api', () => ({ Api: api }));
+
+const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
+const fail = () => new ApiResult({ data: null, success: false, code: 0, msg: 'down', status: 0 });
+const tag = (label: string) => ({ label, hot: 0, image: 'seed/t.svg' });
+const act = (acid: string) => ({
+  userInfo: { uid: 'u1', nickname: 'n' },
+  postInfo: { acid, commentNumber: 0, likeNumber: 0, likeStatus: false },
+});
+const invite = (inviteid: string) => ({ inviteid, invite_time: '2026-01-02 10:00:00' });
+
+let logs: MemoryLogSink;
+
+beforeEach(() => {
+  for (const fn of Object.values(api)) fn.mockReset();
+  installFrameScheduler(new ManualFrameScheduler());
+  logs = new MemoryLogSink();
+  setLogSink(logs);
+  setInfoLogEnabled(true);
+});
+
+describe('tag sheet of the activity form', () => {
+  it('keeps its page-1 tags when the request fails, and replaces them only with a non-empty page', async () => {
+    const logic = new AddActivityLogic();
+    api.getTags.mockResolvedValueOnce(ok([tag('美食'), tag('徒步')]));
+    await logic.loadTags();
+    api.getTags.mockResolvedValueOnce(fail());
+    await logic.loadTags();
+    expect(logic.tags.map((t) => t.label)).toEqual(['美食', '徒步']);
+
+    api.getTags.mockResolvedValueOnce(ok([tag('露营')]));
+    logic.onLoad();
+    await vi.waitFor(() => expect(logic.tags.map((t) => t.label)).toEqual(['美食', '徒步', '露营']));
+    expect(logs.prints).toContain('taglist more length is 3');
+    expect(api.getTags).toHaveBeenLastCalledWith(2);
+  });
+});
+
+describe('user page lists', () => {
+  function userPage() {
+    const logic = new DetailOneUserLogic();
+    logic.userId = 'u7';
+    return logic;
+  }
+
+  it('loads both first pages at start and counts invitations with their own page', async () => {
+    const logic = userPage();
+    api.inviteUserList.mockResolvedValue(ok([invite('i1'), invite('i2')]));
+    api.activityUserList.mockResolvedValue(ok([act('a1')]));
+    logic.startLists();
+    await vi.waitFor(() => expect(logic.acts).toHaveLength(1));
+    await vi.waitFor(() => expect(logic.invites).toHaveLength(2));
+    expect(api.inviteUserList).toHaveBeenCalledWith(1, 'u7');
+    expect(api.activityUserList).toHaveBeenCalledWith(1, 'u7');
+    expect(logic.invitePage).toBe(2);
+    expect(logic.invites[0].invite_time).toBe('2026-01-02');
+  });
+
+  it('an empty invitation page ends the shared has-more, so the activity tab then sends nothing', async () => {
+    const logic = userPage();
+    api.inviteUserList.mockResolvedValue(ok([]));
+    logic.onLoad();
+    await vi.waitFor(() => expect(logic.hasMore).toBe(false));
+    expect(logic.refreshController.footer).toBe('noMore');
+
+    logic.setTabIndex(1);
+    logic.refreshController.resetFooter();
+    logic.onLoad();
+    await vi.waitFor(() => expect(logic.refreshController.footer).toBe('noMore'));
+    expect(api.activityUserList).not.toHaveBeenCalled();
+    expect(logs.infos.some((l) => l.includes('act 没有更多数据了'))).toBe(true);
+  });
+
+  it('an item that cannot be built fails the page and keeps the list', async () => {
+    const logic = userPage();
+    logic.setTabIndex(1);
+    api.activityUserList.mockResolvedValueOnce(ok([act('a1')]));
+    await logic.refreshFunc();
+    api.activityUserList.mockResolvedValueOnce(ok([{ postInfo: { acid: 'x', likeStatus: null } }]));
+    logic.onLoad();
+    await vi.waitFor(() => expect(logic.refreshController.footer).toBe('failed'));
+    expect(logic.acts.map((a) => a.postInfo?.acid)).toEqual(['a1']);
+    expect(logic.page).toBe(1);
+  });
+});
+
+describe('follow lists', () => {
+  it.each([
+    [0, 'likeList'],
+    [1, 'likeMe'],
+    [2, 'visitMe'],
+  ] as const)('kind %i asks %s', async (type, call) => {
+    const logic = new MineSubUserListLogic();
+    logic.routeArguments = { type };
+    logic.onInit();
+    api[call].mockResolvedValue(ok([{ uid: 'u1', nickname: 'a', like_status: 1 }]));
+    await logic.refreshFunc();
+    expect(api[call]).toHaveBeenCalledWith(1);
+    expect(logic.items).toHaveLength(1);
+  });
+});

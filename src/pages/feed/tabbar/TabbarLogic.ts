@@ -1,0 +1,73 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ComponentType } from 'react';
+import { Logic } from '../../../platform/Logic';
+import { log } from '../../../platform/log';
+import { nav, registry } from '../../../platform/routing';
+import { AddPage, AddPageLogic } from './AddPage';
+import { EmptyTabPage } from './EmptyTabPage';
+
+/** How long the publish overlay stays after one of its pictures was tapped. */
+export const PUBLISH_OVERLAY_CLOSE_MS = 1000;
+export const PUBLISH_TAB = 2;
+export const MINE_TAB = 4;
+
+/** What the tab bar needs of a chat record. */
+export interface TabRecord {
+  isSender: number;
+}
+
+export class TabbarLogic extends Logic {
+  /** The five tab pages, built once in tab order and never rebuilt. */
+  readonly tabPages: ComponentType[];
+  publishOverlayShown = false;
+  tabIndex = 0;
+  hasUnread = false;
+
+  constructor() {
+    super();
+    // Building the tab screen registers and starts the tab controllers, in tab order.
+    registry.put(AddPageLogic, () => new AddPageLogic());
+    this.tabPages = [EmptyTabPage, EmptyTabPage, AddPage, EmptyTabPage, EmptyTabPage];
+    makeObservable(this, {
+      publishOverlayShown: observable,
+      tabIndex: observable,
+      hasUnread: observable,
+      onTabTap: action,
+      markUnreadBadge: action,
+      setUnread: action,
+      hidePublishOverlay: action,
+    });
+  }
+
+  override onReady(): void {
+    log.info(this, '=======TabbarLogic.onReady==============');
+  }
+
+  onTabTap = (index: number): void => {
+    if (index === PUBLISH_TAB) {
+      this.publishOverlayShown = !this.publishOverlayShown;
+      return;
+    }
+    this.tabIndex = index;
+    this.publishOverlayShown = false;
+    log.print(`geti ${index}`);
+  };
+
+  markUnreadBadge = (record: TabRecord): void => {
+    log.info(this, `tar-bar收到了数据-----${JSON.stringify(record)}`);
+    if (record.isSender === 0) this.hasUnread = true;
+  };
+
+  setUnread = (value: boolean): void => {
+    this.hasUnread = value;
+  };
+
+  hidePublishOverlay = (): void => {
+    this.publishOverlayShown = false;
+  };
+
+  openPublishForm = (route: string): void => {
+    nav.toNamed(route);
+    setTimeout(this.hidePublishOverlay, PUBLISH_OVERLAY_CLOSE_MS);
+  };
+}

@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite';
+import { u } from '../../../platform/screen';
+import { useController } from '../../../platform/useController';
+import { PublishOverlay } from './PublishOverlay';
+import { TabbarLogic } from './TabbarLogic';
+
+const TABS: { icon: string; selected: string; label: string }[] = [
+  { icon: 'tab_invite', selected: 'tab_invite_ed', label: '发现' },
+  { icon: 'tab_act', selected: 'tab_act_ed', label: '动态' },
+  { icon: 'tab_add_open', selected: 'tab_add_open', label: '发布' },
+  { icon: 'tab_msg', selected: 'tab_msg_ed', label: '消息' },
+  { icon: 'tab_me', selected: 'tab_me_ed', label: '我的' },
+];
+
+const TabBar = observer(function TabBar({ logic }: { logic: TabbarLogic }) {
+  return (
+    <nav className="tab-bar" style={{ background: '#0B0C0D' }}>
+      {TABS.map((tab, index) => {
+        const selected = index === logic.tabIndex;
+        let name = selected ? tab.selected : tab.icon;
+        if (index === 2) name = logic.publishOverlayShown ? 'tab_add_close' : 'tab_add_open';
+        return (
+          <button
+            key={index}
+            type="button"
+            className="tab-bar-item"
+            aria-label={tab.label}
+            aria-selected={selected}
+            role="tab"
+            onClick={() => logic.onTabTap(index)}
+          >
+            <img src={`assets/images/${name}.png`} alt="" width={30} height={30} />
+          </button>
+        );
+      })}
+      {logic.hasUnread ? (
+        <span
+          className="tab-unread-dot"
+          data-testid="unread-dot"
+          style={{ left: '72%', top: u(6), width: u(8), height: u(8), borderRadius: u(4) }}
+        />
+      ) : null}
+    </nav>
+  );
+});
+
+export const TabbarPage = observer(function TabbarPage() {
+  const logic = useController(TabbarLogic);
+  return (
+    <div className="page tabbar-page">
+      <div className="tabbar-body">
+        {logic.tabPages.map((Page, index) => (
+          <div key={index} className="tabbar-tab" hidden={index !== logic.tabIndex} data-tab={index}>
+            <Page />
+          </div>
+        ))}
+        {logic.publishOverlayShown ? <PublishOverlay logic={logic} /> : null}
+      </div>
+      <TabBar logic={logic} />
+    </div>
+  );
+});

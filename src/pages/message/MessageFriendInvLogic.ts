@@ -1,0 +1,13 @@
+import { SimpleListLogic } from '../../lists/SimpleListLogic';
+import { InviteMsgModel } from '../../models/InviteMsgModel';
+import { Api } from '../../net/Api';
+
+/** Invitations of friends. */
+export class MessageFriendInvLogic extends SimpleListLogic<InviteMsgModel> {
+  protected request(page: number) {
+    return Api.inviteUserChargeList(page);
+  }
+  protected build(json: unknown) {
+    return InviteMsgModel.fromJson(json);
+  }
+}

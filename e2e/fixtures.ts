@@ -33,3 +33,19 @@ export async function expectRoute(page: Page, name: string) {
 export function topPage(page: Page, name: string) {
   return page.locator(`.route-page[data-page="${name}"]`).last();
 }
+
+/** From a fresh start: accept the agreement, sign in with the test code, and wait for `until`. */
+export async function signIn(page: Page, phone: string, until = '/tabbar') {
+  await page.goto('./');
+  await expectRoute(page, '/start');
+  const start = topPage(page, '/start');
+  await start.getByRole('button', { name: '同意' }).click();
+  await start.getByRole('button', { name: '手机号码登录' }).click();
+  await expectRoute(page, '/phonelogin');
+  const login = topPage(page, '/phonelogin');
+  await login.getByLabel('手机号').fill(phone);
+  await login.getByRole('button', { name: '获取验证码' }).click();
+  await login.getByLabel('验证码').fill(TEST_CODE);
+  await login.getByRole('button', { name: '登录' }).click();
+  await expectRoute(page, until);
+}

@@ -1,0 +1,63 @@
+import { apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
+
+const KNOWN = '13800000001';
+
+test.describe('phone sign-in', () => {
+  test('a known number signs in with the code and reaches the tab screen for good', async ({ page }) => {
+    await signIn(page, KNOWN);
+    await expect(page.locator('.route-page')).toHaveCount(1);
+    // Back on the main screen goes nowhere: neither the sign-in pages nor the loading page return.
+    await page.goBack();
+    await page.waitForTimeout(400);
+    await expectRoute(page, '/tabbar');
+  });
+
+  test('a reload with the stored token passes through /loading to /tabbar', async ({ page }) => {
+    await signIn(page, KNOWN);
+    const routes: string[] = [];
+    await page.exposeFunction('recordRoute', (name: string) => routes.push(name));
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        const host = document.querySelector('.nav-host');
+        const name = host?.getAttribute('data-route');
+        if (name) (window as unknown as { recordRoute(n: string): void }).recordRoute(name);
+      }).observe(document, {
+        subtree: true,
+        attributes: true,
+        childList: true,
+        attributeFilter: ['data-route'],
+      });
+    });
+    await page.reload();
+    await expectRoute(page, '/tabbar');
+    expect(routes[0]).toBe('/loading');
+  });
+
+  test('with the back end unreachable the loading page stays', async ({ page }) => {
+    await signIn(page, KNOWN);
+    await page.route(`${apiUrl}/**`, (route) => route.abort('connectionrefused'));
+    await page.reload();
+    await expectRoute(page, '/loading');
+    await page.waitForTimeout(1500);
+    await expectRoute(page, '/loading');
+  });
+
+  test('a short number is refused and a wrong code keeps the page', async ({ page }) => {
+    await page.goto('./');
+    const start = topPage(page, '/start');
+    await start.getByRole('button', { name: '同意' }).click();
+    await start.getByRole('button', { name: '手机号码登录' }).click();
+    const login = topPage(page, '/phonelogin');
+    await login.getByLabel('手机号').fill('138000');
+    await login.getByRole('button', { name: '获取验证码' }).click();
+    await expect(page.getByText('请输入正确的手机号码')).toBeVisible();
+
+    await login.getByLabel('手机号').fill(KNOWN);
+    await login.getByRole('button', { name: '获取验证码' }).click();
+    await expect(login.getByRole('button', { name: /已发送\(\d+s\)/ })).toBeVisible({ timeout: 3000 });
+    await login.getByLabel('验证码').fill('000000');
+    await login.getByRole('button', { name: '登录' }).click();
+    await expect(page.getByText('验证码错误')).toBeVisible();
+    await expectRoute(page, '/phonelogin');
+  });
+});

@@ -1,0 +1,70 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResult } from '../net/ApiResult';
+import { UserService } from '../models/UserService';
+import { installFrameScheduler, ManualFrameScheduler } from '../platform/frames';
+import { installKeyValueStore, KeyValueStore, kvStore, MemoryKeyValueBackend } from '../platform/kvstore';
+import { Logic } from '../platform/Logic';
+import { nav, registry, resetRouting } from '../platform/routing';
+import { enterApp, logout } from './session';
+
+const api = vi.hoisted(() => ({ userInfo: vi.fn() }));
+vi.mock('../net/Api', () => ({ Api: api }));
+
+const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
+const profile = (nickname: string | null) => ({
+  baseInfo: { uid: 'u1', nickname, gender: 1, height: 170, find_type: 1, location: '成都', avatar_status: 0 },
+  ext: { latitude: '30.6', longitude: '104.0', likeMeNumber: 1, IlikeNumber: 2, visitMeNumber: 3 },
+});
+
+class TabProbe extends Logic {
+  closed = false;
+  override onClose(): void {
+    this.closed = true;
+  }
+}
+
+beforeEach(async () => {
+  installFrameScheduler(new ManualFrameScheduler());
+  const store = new KeyValueStore(new MemoryKeyValueBackend({ token: 't' }));
+  await store.open();
+  installKeyValueStore(store);
+  UserService.drop();
+  resetRouting();
+  const page = () => null;
+  nav.setRoutes(['/loading', '/start', '/tabbar'].map((name) => ({ name, page })));
+  nav.offAllNamed('/loading');
+});
+
+describe('enterApp', () => {
+  it.each([
+    ['a profile with a nickname goes to the main screen', ok(profile('小王')), '/tabbar'],
+    ['an empty nickname signs out', ok(profile('')), '/start'],
+    ['a profile without nickname on a new user signs out', ok(profile(null)), '/start'],
+    [
+      'a failed request stays',
+      new ApiResult({ data: null, success: false, code: 0, msg: 'x', status: 0 }),
+      '/loading',
+    ],
+    ['an unreadable profile stays', ok({ baseInfo: { uid: 'u1' } }), '/loading'],
+  ])('%s', async (_name, reply, route) => {
+    api.userInfo.mockResolvedValue(reply);
+    await enterApp();
+    expect(nav.currentName).toBe(route);
+    expect(nav.stack).toHaveLength(1);
+  });
+});
+
+describe('logout', () => {
+  it('drops the user and the token, closes every controller and leaves only /start', async () => {
+    nav.offAllNamed('/tabbar');
+    registry.lazyPut(TabProbe, () => new TabProbe());
+    const tab = registry.find(TabProbe);
+    const before = UserService.instance;
+    logout();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/start']);
+    expect(tab.closed).toBe(true);
+    expect(kvStore().has('token')).toBe(false);
+    expect(UserService.instance).not.toBe(before);
+    expect(UserService.instance.uid).toBe('');
+  });
+});

@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
+import { nav, registry, resetRouting } from '../../../platform/routing';
+import { TabbarLogic } from './TabbarLogic';
+
+vi.mock('../../../net/Api', () => ({ Api: {} }));
+
+let logic: TabbarLogic;
+
+beforeEach(() => {
+  vi.useRealTimers();
+  installFrameScheduler(new ManualFrameScheduler());
+  resetRouting();
+  const page = () => null;
+  nav.setRoutes(['/tabbar', '/addinvite', '/addactivity'].map((name) => ({ name, page })));
+  nav.offAllNamed('/tabbar');
+  registry.lazyPut(TabbarLogic, () => new TabbarLogic());
+  logic = registry.find(TabbarLogic);
+});
+
+describe('tab bar', () => {
+  it('the middle tab shows and hides the overlay without changing the selected tab', () => {
+    logic.onTabTap(1);
+    logic.onTabTap(2);
+    expect(logic.publishOverlayShown).toBe(true);
+    logic.onTabTap(2);
+    expect(logic.publishOverlayShown).toBe(false);
+    expect(logic.tabIndex).toBe(1);
+  });
+
+  it.each([0, 1, 3, 4])('tab %i hides the overlay and is selected', (index) => {
+    logic.onTabTap(2);
+    logic.onTabTap(index);
+    expect(logic.publishOverlayShown).toBe(false);
+    expect(logic.tabIndex).toBe(index);
+  });
+
+  it('a publish picture opens its form and the overlay goes 1 s later', () => {
+    vi.useFakeTimers();
+    logic.onTabTap(2);
+    logic.openPublishForm('/addactivity');
+    expect(nav.currentName).toBe('/addactivity');
+    vi.advanceTimersByTime(999);
+    expect(logic.publishOverlayShown).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(logic.publishOverlayShown).toBe(false);
+  });
+
+  it('only a received chat record raises the unread dot', () => {
+    logic.markUnreadBadge({ isSender: 1 });
+    expect(logic.hasUnread).toBe(false);
+    logic.markUnreadBadge({ isSender: 0 });
+    expect(logic.hasUnread).toBe(true);
+  });
+});

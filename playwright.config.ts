@@ -40,6 +40,8 @@ export default defineConfig({
         STANDIN_CONTENT_PORT: String(e2e.contentPort),
         STANDIN_TEST_MODE: '1',
         STANDIN_QUIET: '1',
+        // The stand-in writes local times; the browser runs in this zone too.
+        TZ: 'Asia/Shanghai',
       },
       url: `http://127.0.0.1:${e2e.contentPort}/healthz`,
       reuseExistingServer: false,

@@ -22,7 +22,10 @@ test.describe('start page', () => {
   });
 
   test('the popup shows 200 ms after the page', async ({ page }) => {
-    await page.clock.install();
+    // Time stands still until the test moves it.
+    const t0 = new Date('2026-12-01T10:00:00+08:00');
+    await page.clock.install({ time: t0 });
+    await page.clock.pauseAt(new Date(t0.getTime() + 1000));
     await page.goto('./');
     await expectRoute(page, '/start');
     const popup = topPage(page, '/start').getByRole('dialog', { name: '温馨提示' });

@@ -17,9 +17,9 @@ const profile = (nickname: string | null) => ({
 });
 
 class TabProbe extends Logic {
-  closed = false;
+  wasClosed = false;
   override onClose(): void {
-    this.closed = true;
+    this.wasClosed = true;
   }
 }
 
@@ -62,7 +62,7 @@ describe('logout', () => {
     const before = UserService.instance;
     logout();
     expect(nav.stack.map((e) => e.name)).toEqual(['/start']);
-    expect(tab.closed).toBe(true);
+    expect(tab.wasClosed).toBe(true);
     expect(kvStore().has('token')).toBe(false);
     expect(UserService.instance).not.toBe(before);
     expect(UserService.instance.uid).toBe('');

@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandIn, type StandIn } from '../../server/src/standIn';
+import { runInAction } from 'mobx';
+import { Api } from '../net/Api';
+import { HttpService } from '../net/HttpService';
+import { UserService } from '../models/UserService';
+import { installFrameScheduler, ManualFrameScheduler } from '../platform/frames';
+import { installKeyValueStore, KeyValueStore, kvStore, MemoryKeyValueBackend } from '../platform/kvstore';
+import { installOverlay, RecordingOverlay } from '../platform/overlay';
+import { AddActivityLogic } from '../pages/feed/publish/AddActivityLogic';
+import { DetailOneUserLogic } from '../pages/feed/user/DetailOneUserLogic';
+import { MineLogic } from '../pages/mine/MineLogic';
+import { MineSubUserListLogic } from '../pages/mine/MineSubUserListLogic';
+
+// The loaders against a real stand-in: real paths, bodies, envelopes and paging.
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ apiPort: 0, contentPort: 0, testMode: true, quiet: true, print: () => {} });
+  HttpService.createForTest(standIn.apiUrl);
+  installOverlay(new RecordingOverlay());
+  installFrameScheduler(new ManualFrameScheduler());
+  const store = new KeyValueStore(new MemoryKeyValueBackend());
+  await store.open();
+  installKeyValueStore(store);
+  await Api.getCode('13800000001');
+  const signIn = await Api.verifyCode('13800000001', '123456');
+  const data = signIn.data as { token: string; uid: string };
+  await kvStore().setString('token', data.token);
+  UserService.drop();
+  runInAction(() => {
+    UserService.instance.uid = data.uid;
+  });
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+/** Scrolls to the end until the list says there is no more, as the refresh list would. */
+async function drain(logic: MineLogic) {
+  for (let i = 0; i < 20 && logic.hasMore; i += 1) {
+    expect(logic.refreshController.startLoad()).toBe(true);
+    logic.onLoad();
+    await expect.poll(() => logic.refreshController.footer).not.toBe('loading');
+  }
+}
+
+describe('list loaders on the stand-in', () => {
+  it('pages the own activities to the end, then sends nothing more', async () => {
+    const logic = new MineLogic();
+    logic.setTabIndex(1);
+    await logic.refreshFunc();
+    expect(logic.acts.length).toBeGreaterThan(0);
+    await drain(logic);
+    expect(logic.hasMore).toBe(false);
+    expect(logic.refreshController.footer).toBe('noMore');
+    expect(new Set(logic.acts.map((a) => a.postInfo?.acid)).size).toBe(logic.acts.length);
+  });
+
+  it("loads another user's invitations and activities side by side", async () => {
+    const logic = new DetailOneUserLogic();
+    logic.userId = '100002';
+    logic.startLists();
+    await expect.poll(() => logic.invites.length + logic.acts.length).toBeGreaterThan(0);
+    for (const invite of logic.invites) expect(invite.invite_time.length).toBeLessThanOrEqual(10);
+  });
+
+  it('the follow list and the tag sheet read their models', async () => {
+    const follows = new MineSubUserListLogic();
+    follows.routeArguments = { type: 0 };
+    follows.onInit();
+    await follows.refreshFunc();
+    expect(follows.items.length).toBeGreaterThan(0);
+
+    const tags = new AddActivityLogic();
+    await tags.loadTags();
+    expect(tags.tags.length).toBeGreaterThan(0);
+    expect(tags.tags[0].image).toMatch(/^http:\/\//);
+  });
+});

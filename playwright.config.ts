@@ -5,9 +5,15 @@ import { chromiumFlags, findChromium } from './scripts/chromium.mjs';
 import { e2e } from './scripts/e2e-env.mjs';
 
 const executablePath = findChromium();
-if (!executablePath) throw new Error('No chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+if (!executablePath)
+  throw new Error('No chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
 
-const phone = { viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: false, deviceScaleFactor: 2 };
+const phone = {
+  viewport: { width: 375, height: 667 },
+  hasTouch: true,
+  isMobile: false,
+  deviceScaleFactor: 2,
+};
 
 export default defineConfig({
   testDir: 'e2e',

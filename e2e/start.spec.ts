@@ -1,7 +1,9 @@
 import { expect, expectRoute, test, topPage } from './fixtures';
 
 test.describe('start page', () => {
-  test('a first start without a token lands on /start and asks for the agreement once @sizes', async ({ page }) => {
+  test('a first start without a token lands on /start and asks for the agreement once @sizes', async ({
+    page,
+  }) => {
     await page.goto('./');
     await expectRoute(page, '/start');
     const start = topPage(page, '/start');

@@ -6,15 +6,27 @@ import { StartBinding } from '../pages/signin/StartBinding';
 import { StartPage } from '../pages/signin/StartPage';
 import { PhoneLoginBinding } from '../pages/signin/PhoneLoginBinding';
 import { PhoneLoginPage } from '../pages/signin/PhoneLoginPage';
+import { registrationRoutes } from '../pages/signin/registration/registrationRoutes';
 import { AddPage, AddPageBinding } from '../pages/feed/tabbar/AddPage';
 import { TabbarBinding } from '../pages/feed/tabbar/TabbarBinding';
 import { TabbarPage } from '../pages/feed/tabbar/TabbarPage';
+import {
+  detailHomeTopActRoute,
+  oneTagActRoute,
+  tripActRoute,
+  tripInviteRoute,
+} from '../pages/feed/feedRoutes';
 
 /** Every screen of the app, by name. Names match exactly and are case-sensitive. */
 export const AppRoutes: RouteDef[] = [
   { name: '/loading', page: LoadingPage, binding: LoadingBinding, middlewares: [new AuthMiddleware()] },
   { name: '/start', page: StartPage, binding: StartBinding },
   { name: '/phonelogin', page: PhoneLoginPage, binding: PhoneLoginBinding },
+  ...registrationRoutes,
   { name: '/tabbar', page: TabbarPage, binding: TabbarBinding },
+  tripInviteRoute,
+  tripActRoute,
   { name: '/add-page', page: AddPage, binding: AddPageBinding },
+  detailHomeTopActRoute,
+  oneTagActRoute,
 ];

@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { Logic } from '../../../platform/Logic';
 import { log } from '../../../platform/log';
 import { nav, registry } from '../../../platform/routing';
+import { TripActLogic } from '../activity/TripActLogic';
+import { TripActPage } from '../activity/TripActPage';
+import { TripInviteLogic } from '../discover/TripInviteLogic';
+import { TripInvitePage } from '../discover/TripInvitePage';
 import { AddPage, AddPageLogic } from './AddPage';
 import { EmptyTabPage } from './EmptyTabPage';
 
@@ -26,8 +30,10 @@ export class TabbarLogic extends Logic {
   constructor() {
     super();
     // Building the tab screen registers and starts the tab controllers, in tab order.
+    registry.put(TripInviteLogic, () => new TripInviteLogic());
+    registry.put(TripActLogic, () => new TripActLogic());
     registry.put(AddPageLogic, () => new AddPageLogic());
-    this.tabPages = [EmptyTabPage, EmptyTabPage, AddPage, EmptyTabPage, EmptyTabPage];
+    this.tabPages = [TripInvitePage, TripActPage, AddPage, EmptyTabPage, EmptyTabPage];
     makeObservable(this, {
       publishOverlayShown: observable,
       tabIndex: observable,

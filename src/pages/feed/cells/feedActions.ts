@@ -1,0 +1,84 @@
+import { runInAction } from 'mobx';
+import type { ActItemModel } from '../../../models/ActItemModel';
+import type { InviteModel } from '../../../models/InviteModel';
+import { UserService } from '../../../models/UserService';
+import { Api } from '../../../net/Api';
+import { hideKeyboard } from '../../../platform/keyboard';
+import { Toasts } from '../../../platform/overlay';
+import { nav } from '../../../platform/routing';
+import { ActionSheet, ActionSheetItem, showActionSheet } from '../../../views/ActionSheet';
+
+/** Accounts run by the app itself (the customer-service partner); they have no user page. */
+const SYSTEM_UIDS = new Set(['63884283', 'Helper']);
+
+/** Report type of a post on the report form. */
+const REPORT_POST = 2;
+
+/** The one-row "举报" sheet; choosing it opens the report form for the post. */
+export function showReportSheet(id: string): Promise<void> {
+  return showActionSheet(
+    new ActionSheet([new ActionSheetItem('举报', '0xffffffff')], (index) => {
+      if (index !== 0) return;
+      // An open keyboard would otherwise stay up over the report form.
+      hideKeyboard();
+      nav.toNamed('/reportone', { tid: id, type: REPORT_POST });
+    }),
+  );
+}
+
+export function showActReportSheet(item: ActItemModel): Promise<void> {
+  return showReportSheet(item.postInfo?.acid ?? '');
+}
+
+export function openUserPage(uid: string | null | undefined): void {
+  if (uid === null || uid === undefined || SYSTEM_UIDS.has(uid)) return;
+  if (uid === UserService.instance.uid) {
+    Toasts.error('不能查看自己的页面');
+    return;
+  }
+  nav.toNamed('/detailoneuser', { id: uid });
+}
+
+export function openActAuthor(item: ActItemModel): void {
+  openUserPage(item.userInfo?.uid);
+}
+
+export function openActDetail(item: ActItemModel): void {
+  nav.toNamed('/detailoneact', item);
+}
+
+export function openInviteDetail(invite: InviteModel): void {
+  nav.toNamed('/detailoneinvite', invite);
+}
+
+/** The like request; the server toggles, so liking and unliking send the same thing. The reply is ignored. */
+export async function likeActivity(item: ActItemModel): Promise<void> {
+  const acid = item.postInfo?.acid;
+  if (acid === null || acid === undefined) return;
+  await Api.activityLike(acid);
+}
+
+/**
+ * Flips the liked flag and the count of the list's entry at `index` at once, then sends the like. A failed
+ * request leaves the new values on screen. The cell's like icon and count observe the post itself, so only
+ * they redraw.
+ */
+export function toggleActLike(
+  list: readonly ActItemModel[],
+  index: number,
+  send: (item: ActItemModel) => Promise<void> = likeActivity,
+): void {
+  const item = list[index];
+  const post = item?.postInfo;
+  if (!post) return;
+  runInAction(() => {
+    if (post.likeStatus) {
+      post.likeStatus = false;
+      post.likeNumber = post.likeNumber - 1;
+    } else {
+      post.likeStatus = true;
+      post.likeNumber = post.likeNumber + 1;
+    }
+  });
+  void send(item);
+}

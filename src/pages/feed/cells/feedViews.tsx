@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import type { ActItemModel } from '../../../models/ActItemModel';
+import { sp, u } from '../../../platform/screen';
+import { ViewUtil } from '../../../views/ViewUtil';
+import { likeCountText } from './feedTexts';
+
+/** The "旅游" label the invitation cells show as their tag. */
+export function travelTag(fontSize: string): ReactElement {
+  return ViewUtil.semiboldText('旅游', '#131413', fontSize);
+}
+
+/** The tag chip of an activity. */
+export function tagFlag(tag: string | null | undefined): ReactElement {
+  return (
+    <div className="tag-flag" style={{ height: u(26), paddingLeft: u(5), paddingRight: u(5) }}>
+      <img src="assets/images/flag-icon.png" alt="" style={{ width: u(16), height: u(16) }} />
+      <div style={{ width: u(4), flex: 'none' }} />
+      {ViewUtil.regularText(tag ?? '', 'rgba(255,255,255,0.55)', sp(12))}
+    </div>
+  );
+}
+
+const LikeIcon = observer(function LikeIcon({ item }: { item: ActItemModel }) {
+  const liked = item.postInfo?.likeStatus === true;
+  return (
+    <img
+      src={liked ? 'assets/images/act-cell-liked.png' : 'assets/images/act-cell-like.png'}
+      alt=""
+      data-liked={liked}
+      style={{ width: u(20), height: u(20) }}
+    />
+  );
+});
+
+const LikeCountLabel = observer(function LikeCountLabel({ item }: { item: ActItemModel }) {
+  return (
+    <div className="act-count" style={{ width: u(40) }} data-testid="like-count">
+      {ViewUtil.regularText(likeCountText(item), 'rgba(255,255,255,0.4)', sp(13))}
+    </div>
+  );
+});
+
+/** Follows the post's liked flag on its own, so a like redraws only the icon. */
+export function likeIcon(item: ActItemModel): ReactElement {
+  return <LikeIcon item={item} />;
+}
+
+/** Follows the post's like count on its own. */
+export function likeCountLabel(item: ActItemModel): ReactElement {
+  return <LikeCountLabel item={item} />;
+}

@@ -1,0 +1,25 @@
+import type { TagModel } from '../../../models/TagModel';
+import { nav } from '../../../platform/routing';
+import { sp, u } from '../../../platform/screen';
+import { ViewUtil } from '../../../views/ViewUtil';
+
+/** A tag card; it opens the activities of the tag. */
+export function TagCell({ tag }: { tag: TagModel }) {
+  return (
+    <div
+      className="tag-cell"
+      role="link"
+      aria-label={tag.label ?? ''}
+      style={{ width: u(110), height: u(150) }}
+      onClick={() => nav.toNamed('/onetagact', { tag: tag.label })}
+    >
+      <div className="feed-fill">{ViewUtil.networkImage(tag.image)}</div>
+      <div
+        className="tag-cell-label"
+        style={{ left: u(10), top: u(50), width: u(90), height: u(24), borderRadius: u(2) }}
+      >
+        {ViewUtil.mediumText(tag.label ?? '', '#FFFFFF', sp(13))}
+      </div>
+    </div>
+  );
+}

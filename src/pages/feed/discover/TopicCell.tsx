@@ -1,0 +1,36 @@
+import type { TopicModel } from '../../../models/TopicModel';
+import { nav } from '../../../platform/routing';
+import { sp, u } from '../../../platform/screen';
+import { ViewUtil } from '../../../views/ViewUtil';
+
+/** A topic card; it opens the activities of the topic's type. */
+export function TopicCell({ topic }: { topic: TopicModel }) {
+  return (
+    <div
+      className="topic-cell"
+      role="link"
+      aria-label={topic.title ?? ''}
+      style={{ width: u(270), height: u(270) }}
+      onClick={() => nav.toNamed('/detailhometopact', { tag: topic.type })}
+    >
+      <div className="feed-fill">{ViewUtil.networkImage(topic.image ?? '')}</div>
+      <img className="topic-cell-veil" src="assets/images/trip-cell-bg.png" alt="" />
+      <div className="topic-cell-column">
+        <div className="topic-cell-head">
+          <img
+            src="assets/images/trip-app-icon.png"
+            alt=""
+            className="cover"
+            style={{ width: u(30), height: u(30), borderRadius: u(15), marginLeft: u(12), marginTop: u(12) }}
+          />
+          <div className="feed-center-y" style={{ height: u(30), marginLeft: u(10), marginTop: u(12) }}>
+            {ViewUtil.mediumText(`旅行 | ${topic.type ?? ''}`, '#FFFFFF', sp(15))}
+          </div>
+        </div>
+        <div className="topic-cell-title" style={{ padding: u(10) }}>
+          {ViewUtil.mediumText(topic.title ?? '', '#FFFFFF', sp(19))}
+        </div>
+      </div>
+    </div>
+  );
+}

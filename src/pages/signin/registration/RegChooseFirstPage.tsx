@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { u } from '../../../platform/screen';
+import { useController } from '../../../platform/useController';
+import { ViewUtil } from '../../../views/ViewUtil';
+import { RegHeading } from './RegHeading';
+import { RegChooseFirstLogic } from './RegChooseFirstLogic';
+import { TileGrid } from './TileGrid';
+
+const picture = (i: number) => `assets/images/trip-choose-first-${i}.png`;
+
+export const RegChooseFirstPage = observer(function RegChooseFirstPage() {
+  const logic = useController(RegChooseFirstLogic);
+  return (
+    <div className="page" style={{ background: '#000000' }}>
+      <div className="reg-scroll">
+        <div className="reg-column" style={{ padding: `${u(120)} ${u(30)} 0` }}>
+          <RegHeading title="Hi，你喜欢去哪" subtitle="热爱旅游，渴望浪漫，放肆作乐" />
+          <div style={{ height: u(10), flex: 'none' }} />
+          <TileGrid
+            labels={logic.tileLabels}
+            picture={picture}
+            picked={logic.pickedTiles}
+            onToggle={logic.toggleTile}
+          />
+          {/* The end gap, plus the room of the button standing over the list's end. */}
+          <div style={{ height: `calc(${u(80)} + ${u(100)})`, flex: 'none' }} />
+        </div>
+      </div>
+      <div className="reg-bottom-block" style={{ left: u(30), right: u(30), bottom: u(50) }}>
+        {ViewUtil.primaryButton(logic.onNext, '我选好啦')}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { sp, u } from '../../../platform/screen';
+import type { TextInputController } from '../../../platform/TextInputController';
+import { useController } from '../../../platform/useController';
+import { ViewUtil } from '../../../views/ViewUtil';
+import { BOX_COLOR, LABEL_COLOR, REG_BACKGROUND, RegHeading } from './RegHeading';
+import { RegInforNickLogic } from './RegInforNickLogic';
+
+const NicknameField = observer(function NicknameField({ controller }: { controller: TextInputController }) {
+  return (
+    <input
+      className="text-field"
+      aria-label="名字"
+      type="text"
+      inputMode="text"
+      autoComplete="off"
+      placeholder="请填写您的昵称"
+      value={controller.text}
+      onChange={(event) => controller.setText(event.currentTarget.value)}
+      style={{ fontSize: sp(15) }}
+    />
+  );
+});
+
+export const RegInforNickPage = observer(function RegInforNickPage() {
+  const logic = useController(RegInforNickLogic);
+  return (
+    <div className="page" style={{ background: REG_BACKGROUND }}>
+      <div className="reg-scroll">
+        <div className="reg-column" style={{ padding: `${u(120)} ${u(30)} ${u(30)}` }}>
+          <RegHeading title="怎么称呼你" subtitle="真实优质的你" />
+          <div style={{ height: u(50), flex: 'none' }} />
+          {ViewUtil.mediumText('名字', LABEL_COLOR, sp(15))}
+          <div style={{ height: u(10), flex: 'none' }} />
+          <div className="field-row" style={{ height: u(51), background: BOX_COLOR, paddingLeft: u(10) }}>
+            <NicknameField controller={logic.nicknameController} />
+          </div>
+          <div style={{ height: u(100), flex: 'none' }} />
+          {ViewUtil.primaryButton(logic.onNicknameNext, '下一步')}
+        </div>
+      </div>
+    </div>
+  );
+});

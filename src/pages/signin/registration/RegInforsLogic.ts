@@ -1,0 +1,107 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { UserService } from '../../../models/UserService';
+import { Api } from '../../../net/Api';
+import { Logic } from '../../../platform/Logic';
+import { log } from '../../../platform/log';
+import { Toasts } from '../../../platform/overlay';
+import { pickDate, pickLinked, pickOne } from '../../../platform/pickers';
+import { nav } from '../../../platform/routing';
+import { ageFromBirthday, birthdayText, parseBirthday } from './ageFromBirthday';
+import { occupationOptions } from './occupationOptions';
+
+/** "141" … "200". */
+export const HEIGHT_ITEMS: readonly string[] = Array.from({ length: 60 }, (_, i) => String(141 + i));
+const DEFAULT_HEIGHT = '168';
+const EARLIEST_BIRTHDAY = new Date(1960, 0, 1);
+const LATEST_BIRTHDAY = new Date(2006, 11, 31);
+/** The birthday picker always opens here, whatever was picked before. */
+const OPENING_BIRTHDAY = new Date(2000, 0, 1);
+
+function typeOf(value: unknown): string {
+  return value !== null && typeof value === 'object' ? value.constructor.name : typeof value;
+}
+
+/** Birthday, height and occupation; each picker writes its value only when it is confirmed. */
+export class RegInforsLogic extends Logic {
+  birthdayText = '';
+  heightText = '';
+  occupationText = '';
+
+  /** `now` gives the moment the age is counted at. */
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super();
+    makeObservable(this, {
+      birthdayText: observable,
+      heightText: observable,
+      occupationText: observable,
+    });
+  }
+
+  showBirthdayPicker = async (): Promise<void> => {
+    const date = await pickDate({ min: EARLIEST_BIRTHDAY, max: LATEST_BIRTHDAY, initial: OPENING_BIRTHDAY });
+    if (date === null || this.isClosed) return;
+    const text = birthdayText(date);
+    runInAction(() => {
+      this.birthdayText = text;
+    });
+    log.info(this, `vortel >>> 返回数据：${text}`);
+    log.info(this, `vortel >>> 返回数据类型：${typeOf(date)}`);
+  };
+
+  showHeightPicker = async (): Promise<void> => {
+    const initial = this.heightText === '' ? DEFAULT_HEIGHT : this.heightText;
+    const pick = await pickOne({ items: HEIGHT_ITEMS, initial, unit: 'cm' });
+    if (pick === null || this.isClosed) return;
+    runInAction(() => {
+      this.heightText = pick.value;
+    });
+    log.info(this, `vortel >>> 返回数据下标：${pick.index}`);
+    log.info(this, `vortel >>> 返回数据：${pick.value}cm`);
+    log.info(this, `vortel >>> 返回数据类型：${typeOf(pick.value)}`);
+  };
+
+  showOccupationPicker = async (): Promise<void> => {
+    const pick = await pickLinked({ options: occupationOptions(), initial: ['', ''] });
+    if (pick === null || this.isClosed) return;
+    runInAction(() => {
+      this.occupationText = pick.values[1];
+    });
+    log.info(this, `vortel >>> 返回数据下标：${pick.indexes.join(',')}`);
+    log.info(this, `vortel >>> 返回数据：${pick.values.join(',')}`);
+    log.info(this, `vortel >>> 返回右侧数据：${pick.values[1]}`);
+  };
+
+  onBasicInfoNext = (): void => {
+    if (this.birthdayText === '') {
+      Toasts.error('请选择您的出生日期');
+    } else if (this.heightText === '') {
+      Toasts.error('请选择您的身高');
+    } else if (this.occupationText === '') {
+      Toasts.error('请选择您的职业');
+    } else {
+      this.keepInProfile();
+      void this.submitBasicInfo();
+    }
+  };
+
+  private keepInProfile = action((): void => {
+    const user = UserService.instance;
+    user.birthday = this.birthdayText;
+    user.height = Number.parseInt(this.heightText, 10);
+    user.occupation = this.occupationText;
+  });
+
+  submitBasicInfo = async (): Promise<void> => {
+    // The age goes to the server only; the profile gets it back with the next user-info load.
+    const result = await Api.updateUser({
+      birthday: this.birthdayText,
+      height: this.heightText,
+      occupation: this.occupationText,
+      age: this.ageFromBirthday(parseBirthday(this.birthdayText)),
+    });
+    if (!result.success) return;
+    nav.toNamed('/reginforhead');
+  };
+
+  ageFromBirthday = (birthday: Date): number => ageFromBirthday(birthday, this.now());
+}

@@ -1,0 +1,43 @@
+import { runInAction } from 'mobx';
+import { UserService } from '../../../models/UserService';
+import { ApiResult } from '../../../net/ApiResult';
+import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
+import { installOverlay, RecordingOverlay } from '../../../platform/overlay';
+import { FakePickers, installPickers } from '../../../platform/pickers';
+import { nav, resetRouting } from '../../../platform/routing';
+import { registrationRoutes } from './registrationRoutes';
+
+/** Shared set-up of the registration controller tests: fakes, a fresh navigator, and one open step. */
+export interface RegistrationWorld {
+  overlay: RecordingOverlay;
+  frames: ManualFrameScheduler;
+  pickers: FakePickers;
+}
+
+export function setUpRegistration(firstRoute: string, gender: number): RegistrationWorld {
+  const world = {
+    overlay: new RecordingOverlay(),
+    frames: new ManualFrameScheduler(),
+    pickers: new FakePickers(),
+  };
+  installOverlay(world.overlay);
+  installFrameScheduler(world.frames);
+  installPickers(world.pickers);
+  UserService.drop();
+  runInAction(() => {
+    UserService.instance.gender = gender;
+  });
+  resetRouting();
+  const page = () => null;
+  nav.setRoutes([{ name: '/phonelogin', page }, ...registrationRoutes, { name: '/tabbar', page }]);
+  nav.offAllNamed('/phonelogin');
+  nav.offAllNamed(firstRoute);
+  return world;
+}
+
+export const ok = (data: unknown = null) =>
+  new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
+export const failed = () => new ApiResult({ data: null, success: false, code: 200, msg: '失败', status: 1 });
+
+/** Lets the promise callbacks that are due run. */
+export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

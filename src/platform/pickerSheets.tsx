@@ -1,0 +1,140 @@
+import { CascadePickerView, DatePickerView, PickerView, useConfig } from 'antd-mobile';
+import type { CascadePickerOption } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import type { DatePickOptions, LinkedPick, LinkedPickOptions, OnePick, OnePickOptions } from './pickers';
+import { nav } from './routing';
+
+/**
+ * The picker sheets. They open as navigator sheets, so a tap on the dimmed background, the back button and
+ * any route change close them like a cancel; only "确定" hands a value back.
+ */
+async function showSheet<T>(render: (confirm: (value: T) => void, cancel: () => void) => ReactNode) {
+  let result: T | null = null;
+  await nav.openOverlay('sheet', (close) =>
+    render((value) => {
+      result = value;
+      close();
+    }, close),
+  );
+  return result as T | null;
+}
+
+const HEADER_BUTTON = {
+  padding: '8px',
+  fontSize: '15px',
+  color: 'var(--adm-color-primary, #1677ff)',
+} as const;
+
+function SheetFrame(props: { onCancel: () => void; onConfirm: () => void; children: ReactNode }) {
+  // The sheets render inside the app's locale provider, so the labels follow its locale (zh-CN).
+  const { locale } = useConfig();
+  return (
+    <div
+      className="picker-sheet"
+      role="dialog"
+      style={{
+        background: '#FFFFFF',
+        color: '#333333',
+        borderRadius: '8px 8px 0 0',
+        overflow: 'hidden',
+        paddingBottom: 'env(safe-area-inset-bottom)',
+      }}
+    >
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          padding: '4px',
+          borderBottom: '1px solid #EEEEEE',
+        }}
+      >
+        <button type="button" style={HEADER_BUTTON} onClick={props.onCancel}>
+          {locale.common.cancel}
+        </button>
+        <button type="button" style={HEADER_BUTTON} onClick={props.onConfirm}>
+          {locale.common.confirm}
+        </button>
+      </div>
+      {props.children}
+    </div>
+  );
+}
+
+function DateSheet(props: { options: DatePickOptions; confirm: (d: Date) => void; cancel: () => void }) {
+  const { options } = props;
+  const [value, setValue] = useState(options.initial);
+  return (
+    <SheetFrame onCancel={props.cancel} onConfirm={() => props.confirm(value)}>
+      <DatePickerView value={value} onChange={setValue} min={options.min} max={options.max} precision="day" />
+    </SheetFrame>
+  );
+}
+
+function OneSheet(props: { options: OnePickOptions; confirm: (v: string) => void; cancel: () => void }) {
+  const { items, initial, unit = '' } = props.options;
+  const [value, setValue] = useState(items.includes(initial) ? initial : items[0]);
+  const columns = [items.map((item) => ({ label: `${item}${unit}`, value: item }))];
+  return (
+    <SheetFrame onCancel={props.cancel} onConfirm={() => props.confirm(value)}>
+      <PickerView columns={columns} value={[value]} onChange={(v) => setValue(String(v[0] ?? items[0]))} />
+    </SheetFrame>
+  );
+}
+
+function openingPair(options: LinkedPickOptions): [string, string] {
+  const [first, second] = options.initial;
+  const category = options.options.has(first) ? first : [...options.options.keys()][0];
+  const entries = options.options.get(category) ?? [];
+  return [category, entries.includes(second) ? second : (entries[0] ?? '')];
+}
+
+function LinkedSheet(props: {
+  options: LinkedPickOptions;
+  confirm: (v: [string, string]) => void;
+  cancel: () => void;
+}) {
+  const [value, setValue] = useState(() => openingPair(props.options));
+  const cascade: CascadePickerOption[] = [...props.options.options].map(([category, entries]) => ({
+    label: category,
+    value: category,
+    children: entries.map((entry) => ({ label: entry, value: entry })),
+  }));
+  return (
+    <SheetFrame onCancel={props.cancel} onConfirm={() => props.confirm(value)}>
+      <CascadePickerView
+        options={cascade}
+        value={value}
+        onChange={(v) => setValue([String(v[0] ?? ''), String(v[1] ?? '')])}
+      />
+    </SheetFrame>
+  );
+}
+
+export function showDateSheet(options: DatePickOptions): Promise<Date | null> {
+  return showSheet<Date>((confirm, cancel) => (
+    <DateSheet options={options} confirm={confirm} cancel={cancel} />
+  ));
+}
+
+export async function showOneSheet(options: OnePickOptions): Promise<OnePick | null> {
+  if (options.items.length === 0) return null;
+  const value = await showSheet<string>((confirm, cancel) => (
+    <OneSheet options={options} confirm={confirm} cancel={cancel} />
+  ));
+  return value === null ? null : { index: options.items.indexOf(value), value };
+}
+
+export async function showLinkedSheet(options: LinkedPickOptions): Promise<LinkedPick | null> {
+  if (options.options.size === 0) return null;
+  const values = await showSheet<[string, string]>((confirm, cancel) => (
+    <LinkedSheet options={options} confirm={confirm} cancel={cancel} />
+  ));
+  if (values === null) return null;
+  const [first, second] = values;
+  const indexes: [number, number] = [
+    [...options.options.keys()].indexOf(first),
+    options.options.get(first)?.indexOf(second) ?? -1,
+  ];
+  return { indexes, values };
+}

@@ -64,9 +64,14 @@ export class RefreshController {
     return true;
   }
 
+  /**
+   * Shows the outcome of a pull. A refresh the list did not start (a controller's own first load) has no
+   * header to finish: only its time is kept.
+   */
   finishRefresh(outcome: RefreshOutcome): void {
-    this.header = outcome === 'success' ? 'success' : outcome === 'fail' ? 'failed' : 'noMore';
     this.lastUpdated = new Date();
+    if (this.header !== 'refreshing') return;
+    this.header = outcome === 'success' ? 'success' : outcome === 'fail' ? 'failed' : 'noMore';
   }
 
   finishLoad(outcome: RefreshOutcome): void {

@@ -32,6 +32,8 @@ const FOOTER_TEXT: Record<FooterState, string> = {
 const HEADER_REST = 60;
 /** Finger travel is halved, so the list follows the pull with some resistance. */
 const RESISTANCE = 0.5;
+/** Travel before a gesture is taken as vertical (a pull) or sideways (left to the page view). */
+const DIRECTION_SLOP = 6;
 
 function secondLine(lastUpdated: Date | null): string {
   return `上次更新 ${lastUpdated ? format(lastUpdated, 'HH:mm') : '--:--'}`;
@@ -74,7 +76,7 @@ interface RefreshListProps {
 export const RefreshList = observer(function RefreshList(props: RefreshListProps) {
   const { controller, onRefresh, onLoad, children, className } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ startY: number; mode: 'down' | 'up' } | null>(null);
+  const drag = useRef<{ startX: number; startY: number; mode: 'down' | 'up'; locked: boolean } | null>(null);
   const [pull, setPull] = useState(0);
   const [pullUp, setPullUp] = useState(0);
   const header = controller.header;
@@ -98,17 +100,29 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
     if (el.scrollHeight - el.scrollTop - el.clientHeight <= LOAD_WITHIN) startLoad();
   };
 
-  const begin = (y: number) => {
+  const begin = (x: number, y: number) => {
     const el = scrollRef.current;
     if (!el || controller.busy) return;
-    if (el.scrollTop <= 0) drag.current = { startY: y, mode: 'down' };
-    else if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1) drag.current = { startY: y, mode: 'up' };
+    const start = { startX: x, startY: y, locked: false };
+    if (el.scrollTop <= 0) drag.current = { ...start, mode: 'down' };
+    else if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1) drag.current = { ...start, mode: 'up' };
   };
 
   /** True when the move was taken by the gesture (the list itself must not scroll). */
-  const move = (y: number): boolean => {
+  const move = (x: number, y: number): boolean => {
     const d = drag.current;
     if (!d) return false;
+    if (!d.locked) {
+      const ax = Math.abs(x - d.startX);
+      const ay = Math.abs(y - d.startY);
+      if (ax < DIRECTION_SLOP && ay < DIRECTION_SLOP) return false;
+      // A mostly sideways move belongs to an enclosing page view, not to the pull.
+      if (ax > ay) {
+        drag.current = null;
+        return false;
+      }
+      d.locked = true;
+    }
     const dy = (y - d.startY) * RESISTANCE;
     if (d.mode === 'down') {
       if (dy <= 0) {
@@ -146,15 +160,15 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
   useEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientY);
+    const onTouchStart = (e: TouchEvent) => begin(e.touches[0].clientX, e.touches[0].clientY);
     const onTouchMove = (e: TouchEvent) => {
-      if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
+      if (move(e.touches[0].clientX, e.touches[0].clientY) && e.cancelable) e.preventDefault();
     };
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
-      begin(e.clientY);
+      begin(e.clientX, e.clientY);
       const onMouseMove = (m: MouseEvent) => {
-        move(m.clientY);
+        move(m.clientX, m.clientY);
       };
       const onMouseUp = () => {
         window.removeEventListener('mousemove', onMouseMove);

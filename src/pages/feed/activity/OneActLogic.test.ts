@@ -57,6 +57,7 @@ describe('activity list of a tab', () => {
     await vi.waitFor(() => expect(logic.acts).toHaveLength(2));
     post.mockClear();
     logic.tag = '';
+    logic.refreshController.startRefresh();
     logic.onRefresh();
     await vi.waitFor(() => expect(logic.refreshController.header).toBe('success'));
     expect(logic.acts).toHaveLength(0);

@@ -116,6 +116,8 @@ describe('discover page loads', () => {
     expect(calls().at(-1)).toEqual(['/api/function/invite-qel-list', { page: 2, city: '', type: 0 }]);
     post.mockClear();
 
+    // As the refresh list does on a pull: start the header, then hand over.
+    logic.refreshController.startRefresh();
     logic.onRefresh();
     await vi.waitFor(() => expect(logic.refreshController.header).toBe('success'));
     expect(

@@ -5,8 +5,8 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 
-if (existsSync('test-results/vitest.json')) {
-  const v = JSON.parse(readFileSync('test-results/vitest.json', 'utf8'));
+if (existsSync('reports/vitest.json')) {
+  const v = JSON.parse(readFileSync('reports/vitest.json', 'utf8'));
   passed += v.numPassedTests ?? 0;
   failed += v.numFailedTests ?? 0;
   // A suite that fails to load has no test to count; count it as one failure.
@@ -16,8 +16,8 @@ if (existsSync('test-results/vitest.json')) {
   skipped += (v.numPendingTests ?? 0) + (v.numTodoTests ?? 0);
 }
 
-if (existsSync('test-results/e2e.json')) {
-  const e = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
+if (existsSync('reports/e2e.json')) {
+  const e = JSON.parse(readFileSync('reports/e2e.json', 'utf8'));
   const s = e.stats ?? {};
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += s.unexpected ?? 0;

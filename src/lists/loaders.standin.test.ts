@@ -11,6 +11,8 @@ import { AddActivityLogic } from '../pages/feed/publish/AddActivityLogic';
 import { DetailOneUserLogic } from '../pages/feed/user/DetailOneUserLogic';
 import { MineLogic } from '../pages/mine/MineLogic';
 import { MineSubUserListLogic } from '../pages/mine/MineSubUserListLogic';
+import { OneActLogic } from '../pages/feed/activity/OneActLogic';
+import { TripInviteLogic } from '../pages/feed/discover/TripInviteLogic';
 
 // The loaders against a real stand-in: real paths, bodies, envelopes and paging.
 let standIn: StandIn;
@@ -77,5 +79,30 @@ describe('list loaders on the stand-in', () => {
     await tags.loadTags();
     expect(tags.tags.length).toBeGreaterThan(0);
     expect(tags.tags[0].image).toMatch(/^http:\/\//);
+  });
+
+  it('an activity tab loads by its label: same city, followed users, one tag', async () => {
+    const load = async (tag: string) => {
+      const logic = new OneActLogic();
+      logic.tag = tag;
+      await logic.loadActs();
+      return logic.acts;
+    };
+    const city = await load('同城');
+    expect(city.length).toBeGreaterThan(0);
+    expect(city.every((a) => a.postInfo?.pub_city === '成都')).toBe(true);
+    const food = await load('美食');
+    expect(food.length).toBeGreaterThan(0);
+    expect(food.every((a) => a.postInfo?.tag === '美食')).toBe(true);
+    const followed = await load('关注');
+    expect(followed.length).toBeGreaterThan(0);
+    expect(await load('')).toEqual([]);
+  });
+
+  it('the discover page stores the labels of the tags it loaded, in order', async () => {
+    const logic = new TripInviteLogic();
+    await logic.loadTags();
+    expect(logic.tags.length).toBeGreaterThan(0);
+    expect(JSON.parse(kvStore().getString('tags'))).toEqual(logic.tags.map((t) => t.label));
   });
 });

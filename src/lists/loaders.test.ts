@@ -50,6 +50,23 @@ describe('tag sheet of the activity form', () => {
     expect(logs.prints).toContain('taglist more length is 3');
     expect(api.getTags).toHaveBeenLastCalledWith(2);
   });
+
+  it('a first page that answers after the footer asked for page 2 still counts as page 1', async () => {
+    const logic = new AddActivityLogic();
+    let answerFirst: (result: ApiResult) => void = () => {};
+    api.getTags.mockReturnValueOnce(new Promise<ApiResult>((resolve) => (answerFirst = resolve)));
+    api.getTags.mockResolvedValueOnce(ok([tag('露营')]));
+    const first = logic.loadTags();
+    logic.onLoad();
+    await vi.waitFor(() => expect(logic.tags).toHaveLength(1));
+    logs.prints.length = 0;
+
+    answerFirst(ok([tag('美食'), tag('徒步')]));
+    await first;
+    expect(api.getTags.mock.calls).toEqual([[1], [2]]);
+    expect(logic.tags.map((t) => t.label)).toEqual(['美食', '徒步']);
+    expect(logs.prints).toEqual([]);
+  });
 });
 
 describe('user page lists', () => {

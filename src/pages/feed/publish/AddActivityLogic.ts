@@ -21,17 +21,21 @@ export class AddActivityLogic extends BaseListLogic {
     return this.loadTags();
   }
 
-  loadTags = (): Promise<void> =>
-    pagedLoad({
+  loadTags = (): Promise<void> => {
+    // The sheet's footer may ask for page 2 while the form's first load is still out, so the page this
+    // load asked for is kept: a late page 1 still replaces the list and is not counted as appended.
+    const page = this.page;
+    return pagedLoad({
       logic: this,
-      page: this.page,
+      page,
       noMoreLog: 'List 没有更多数据了',
       clearFirst: false,
       items: this.tags,
-      request: () => Api.getTags(this.page),
+      request: () => Api.getTags(page),
       build: TagModel.fromJson,
       afterPage: (length) => {
-        if (this.page > 1) log.print(`taglist more length is ${length}`);
+        if (page > 1) log.print(`taglist more length is ${length}`);
       },
     });
+  };
 }

@@ -1,20 +1,14 @@
-import { makeObservable, observableShallow } from 'mobx';
 import type { ApiResult } from '../net/ApiResult';
 import { BaseListLogic } from './BaseListLogic';
 import { pagedLoad } from './pagedLoad';
 
 /**
  * A list that loads only when pulled down or scrolled to its end (block list, follow lists, friend lists):
- * one observable list, one request per page.
+ * one observable list, declared by the subclass under its own name, and one request per page.
  */
 export abstract class SimpleListLogic<T> extends BaseListLogic {
-  items: T[] = [];
-
-  constructor() {
-    super();
-    makeObservable(this, { items: observableShallow });
-  }
-
+  /** The controller's observable item list. */
+  protected abstract list(): T[];
   protected abstract request(page: number): Promise<ApiResult>;
   protected abstract build(json: unknown): T;
 
@@ -33,7 +27,7 @@ export abstract class SimpleListLogic<T> extends BaseListLogic {
       page: this.page,
       noMoreLog: 'List 没有更多数据了',
       clearFirst: true,
-      items: this.items,
+      items: this.list(),
       request: () => this.request(this.page),
       build: (json) => this.build(json),
     });

@@ -1,4 +1,3 @@
-import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { ActItemModel } from '../models/ActItemModel';
 import { InviteModel } from '../models/InviteModel';
 import { Api } from '../net/Api';
@@ -7,52 +6,37 @@ import { BaseListLogic } from './BaseListLogic';
 import { pagedLoad } from './pagedLoad';
 
 /**
- * A user's activities and invitations in two tabs over one refresh list (the user page and the profile
- * tab). The two lists share `hasMore` and `refreshMode`; invitations count with their own `invitePage`.
+ * A user's invitations and activities in two tabs over one refresh list (the user page and the profile
+ * tab). The two lists share `hasMore` and `refreshMode`; invitations count with a page number of their
+ * own. The subclasses keep the lists, the shown tab and that page number under their own names.
  */
 export abstract class UserPostsListLogic extends BaseListLogic {
-  acts: ActItemModel[] = [];
-  invites: InviteModel[] = [];
-  invitePage = 1;
-  /** The selected tab: 0 invitations, any other the activities. */
-  tabIndex = 0;
-
-  constructor() {
-    super();
-    makeObservable(this, {
-      acts: observableShallow,
-      invites: observableShallow,
-      invitePage: observable,
-      tabIndex: observable,
-      setTabIndex: action,
-      startLists: action,
-    });
-  }
-
   /** Whose lists these are. */
   protected abstract listUid(): string;
+  /** The shown tab: 0 invitations, any other the activities. */
+  protected abstract shownTab(): number;
+  protected abstract actList(): ActItemModel[];
+  protected abstract inviteList(): InviteModel[];
+  protected abstract get invitePageNumber(): number;
+  protected abstract set invitePageNumber(page: number);
 
-  setTabIndex = (index: number): void => {
-    this.tabIndex = index;
-  };
-
-  /** Both first pages at once, invitations first. */
-  startLists = (): void => {
-    this.invitePage = 1;
+  /** Both first pages side by side, invitations first. */
+  startLists(): void {
+    this.invitePageNumber = 1;
     void this.loadInvites();
     this.page = 1;
     void this.loadActs();
-  };
+  }
 
   override refreshFunc(): Promise<void> {
     this.page = 1;
-    if (this.tabIndex !== 0) return this.loadActs();
-    this.invitePage = 1;
+    if (this.shownTab() !== 0) return this.loadActs();
+    this.invitePageNumber = 1;
     return this.loadInvites();
   }
 
   override async loadMore(): Promise<void> {
-    const loading = this.tabIndex !== 0 ? this.loadActs() : this.loadInvites();
+    const loading = this.shownTab() !== 0 ? this.loadActs() : this.loadInvites();
     log.info(this, 'super load func ================');
     await loading;
   }
@@ -63,30 +47,28 @@ export abstract class UserPostsListLogic extends BaseListLogic {
       page: this.page,
       noMoreLog: 'act 没有更多数据了',
       clearFirst: true,
-      items: this.acts,
+      items: this.actList(),
       beforeRequest: () => log.info(this, `get page is ${this.page} `),
       request: () => Api.activityUserList(this.page, this.listUid()),
       build: ActItemModel.fromJson,
       afterPage: (length) => log.info(this, `get act list num is ${length}`),
     });
 
-  loadInvites = (): Promise<void> =>
-    pagedLoad({
+  loadInvites = (): Promise<void> => {
+    const page = this.invitePageNumber;
+    return pagedLoad({
       logic: this,
-      page: this.invitePage,
+      page,
       noMoreLog: 'invite 没有更多数据了',
       clearFirst: true,
-      items: this.invites,
-      beforeRequest: () => log.info(this, String(this.invitePage)),
-      request: () => Api.inviteUserList(this.invitePage, this.listUid()),
+      items: this.inviteList(),
+      beforeRequest: () => log.info(this, String(page)),
+      request: () => Api.inviteUserList(page, this.listUid()),
       build: InviteModel.fromJson,
       afterPage: (length) => {
-        this.bumpInvitePage();
+        this.invitePageNumber = this.invitePageNumber + 1;
         log.info(this, `get invite list num is ${length}`);
       },
     });
-
-  private bumpInvitePage = action(() => {
-    this.invitePage = this.invitePage + 1;
-  });
+  };
 }

@@ -51,21 +51,21 @@ async function drain(logic: MineLogic) {
 describe('list loaders on the stand-in', () => {
   it('pages the own activities to the end, then sends nothing more', async () => {
     const logic = new MineLogic();
-    logic.setTabIndex(1);
+    logic.setMineTab(1);
     await logic.refreshFunc();
-    expect(logic.acts.length).toBeGreaterThan(0);
+    expect(logic.myActs.length).toBeGreaterThan(0);
     await drain(logic);
     expect(logic.hasMore).toBe(false);
     expect(logic.refreshController.footer).toBe('noMore');
-    expect(new Set(logic.acts.map((a) => a.postInfo?.acid)).size).toBe(logic.acts.length);
+    expect(new Set(logic.myActs.map((a) => a.postInfo?.acid)).size).toBe(logic.myActs.length);
   });
 
   it("loads another user's invitations and activities side by side", async () => {
     const logic = new DetailOneUserLogic();
-    logic.userId = '100002';
+    logic.targetUid = '100002';
     logic.startLists();
-    await expect.poll(() => logic.invites.length + logic.acts.length).toBeGreaterThan(0);
-    for (const invite of logic.invites) expect(invite.invite_time.length).toBeLessThanOrEqual(10);
+    await expect.poll(() => logic.userInvites.length + logic.userActs.length).toBeGreaterThan(0);
+    for (const invite of logic.userInvites) expect(invite.invite_time.length).toBeLessThanOrEqual(10);
   });
 
   it('the follow list and the tag sheet read their models', async () => {
@@ -73,7 +73,7 @@ describe('list loaders on the stand-in', () => {
     follows.routeArguments = { type: 0 };
     follows.onInit();
     await follows.refreshFunc();
-    expect(follows.items.length).toBeGreaterThan(0);
+    expect(follows.subUsers.length).toBeGreaterThan(0);
 
     const tags = new AddActivityLogic();
     await tags.loadTags();

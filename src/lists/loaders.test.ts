@@ -72,7 +72,7 @@ describe('tag sheet of the activity form', () => {
 describe('user page lists', () => {
   function userPage() {
     const logic = new DetailOneUserLogic();
-    logic.userId = 'u7';
+    logic.targetUid = 'u7';
     return logic;
   }
 
@@ -81,12 +81,12 @@ describe('user page lists', () => {
     api.inviteUserList.mockResolvedValue(ok([invite('i1'), invite('i2')]));
     api.activityUserList.mockResolvedValue(ok([act('a1')]));
     logic.startLists();
-    await vi.waitFor(() => expect(logic.acts).toHaveLength(1));
-    await vi.waitFor(() => expect(logic.invites).toHaveLength(2));
+    await vi.waitFor(() => expect(logic.userActs).toHaveLength(1));
+    await vi.waitFor(() => expect(logic.userInvites).toHaveLength(2));
     expect(api.inviteUserList).toHaveBeenCalledWith(1, 'u7');
     expect(api.activityUserList).toHaveBeenCalledWith(1, 'u7');
     expect(logic.invitePage).toBe(2);
-    expect(logic.invites[0].invite_time).toBe('2026-01-02');
+    expect(logic.userInvites[0].invite_time).toBe('2026-01-02');
   });
 
   it('an empty invitation page ends the shared has-more, so the activity tab then sends nothing', async () => {
@@ -96,7 +96,7 @@ describe('user page lists', () => {
     await vi.waitFor(() => expect(logic.hasMore).toBe(false));
     expect(logic.refreshController.footer).toBe('noMore');
 
-    logic.setTabIndex(1);
+    logic.setUserTab(1);
     logic.refreshController.resetFooter();
     logic.onLoad();
     await vi.waitFor(() => expect(logic.refreshController.footer).toBe('noMore'));
@@ -106,13 +106,13 @@ describe('user page lists', () => {
 
   it('an item that cannot be built fails the page and keeps the list', async () => {
     const logic = userPage();
-    logic.setTabIndex(1);
+    logic.setUserTab(1);
     api.activityUserList.mockResolvedValueOnce(ok([act('a1')]));
     await logic.refreshFunc();
     api.activityUserList.mockResolvedValueOnce(ok([{ postInfo: { acid: 'x', likeStatus: null } }]));
     logic.onLoad();
     await vi.waitFor(() => expect(logic.refreshController.footer).toBe('failed'));
-    expect(logic.acts.map((a) => a.postInfo?.acid)).toEqual(['a1']);
+    expect(logic.userActs.map((a) => a.postInfo?.acid)).toEqual(['a1']);
     expect(logic.page).toBe(1);
   });
 });
@@ -129,6 +129,6 @@ describe('follow lists', () => {
     api[call].mockResolvedValue(ok([{ uid: 'u1', nickname: 'a', like_status: 1 }]));
     await logic.refreshFunc();
     expect(api[call]).toHaveBeenCalledWith(1);
-    expect(logic.items).toHaveLength(1);
+    expect(logic.subUsers).toHaveLength(1);
   });
 });

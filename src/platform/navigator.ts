@@ -104,6 +104,9 @@ export class Navigator {
     const removed = [...this.stack].reverse();
     this.pushEntry(target.def, target.arguments);
     this.removeEntries(removed);
+    // When the route was already in the stack, removing the old entry deregistered the controller the
+    // binding had kept; registering again lets the new page build its own.
+    target.def.binding?.();
   }
 
   /** Closes the top dialog or sheet, else the top route; does nothing when there is nothing to close. */

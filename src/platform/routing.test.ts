@@ -147,6 +147,17 @@ describe('navigator', () => {
     expect(registry.liveInstances()).toHaveLength(0);
   });
 
+  it('replacing all routes by a route already in the stack gives its page a fresh controller', () => {
+    nav.offAllNamed('/a');
+    nav.toNamed('/user');
+    const old = registry.find(UserLogic);
+    nav.offAllNamed('/user');
+    expect(events).toContain(`close UserLogic#${old.n}`);
+    const fresh = registry.find(UserLogic);
+    expect(fresh).not.toBe(old);
+    expect(fresh.isClosed).toBe(false);
+  });
+
   it('follows a middleware redirect without running the guarded route binding', () => {
     nav.offAllNamed('/guarded');
     expect(nav.currentName).toBe('/a');

@@ -47,6 +47,24 @@ describe('refresh list', () => {
     expect(screen.queryByTestId('refresh-header-state')).toBeNull();
   });
 
+  it('a pull up on a list that does not fill its view arms the footer, and the release loads', () => {
+    const { controller, onLoad, onRefresh } = setup();
+    const list = screen.getByTestId('refresh-list');
+    const footer = () => screen.getByTestId('refresh-footer-state').textContent;
+    act(() => {
+      fireEvent.mouseDown(list, { button: 0, clientX: 100, clientY: 300 });
+      fireEvent.mouseMove(window, { clientX: 100, clientY: 280 });
+    });
+    expect(footer()).toBe('拉到加载');
+    act(() => void fireEvent.mouseMove(window, { clientX: 100, clientY: 200 }));
+    expect(footer()).toBe('准备就绪');
+    act(() => void fireEvent.mouseUp(window));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(footer()).toBe('加载中...');
+    expect(controller.footer).toBe('loading');
+  });
+
   it('shows "没数据了" in the footer once the controller says there is no more', () => {
     const { controller } = setup();
     act(() => controller.finishLoad('noMore'));

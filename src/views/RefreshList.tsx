@@ -32,6 +32,8 @@ const FOOTER_TEXT: Record<FooterState, string> = {
 const HEADER_REST = 60;
 /** Finger travel is halved, so the list follows the pull with some resistance. */
 const RESISTANCE = 0.5;
+/** Pull-up travel (after resistance) that arms the footer. */
+const PULL_UP_TRIGGER = TRIGGER_DISTANCE / 2;
 /** Travel before a gesture is taken as vertical (a pull) or sideways (left to the page view). */
 const DIRECTION_SLOP = 6;
 
@@ -76,9 +78,16 @@ interface RefreshListProps {
 export const RefreshList = observer(function RefreshList(props: RefreshListProps) {
   const { controller, onRefresh, onLoad, children, className } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ startX: number; startY: number; mode: 'down' | 'up'; locked: boolean } | null>(null);
+  const drag = useRef<{
+    startX: number;
+    startY: number;
+    mode: 'down' | 'up' | 'either';
+    locked: boolean;
+  } | null>(null);
   const [pull, setPull] = useState(0);
   const [pullUp, setPullUp] = useState(0);
+  // The mouse-up handler is the one of the render the drag began in, so it reads the distance here.
+  const pullUpNow = useRef(0);
   const header = controller.header;
 
   useEffect(() => {
@@ -104,8 +113,12 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
     const el = scrollRef.current;
     if (!el || controller.busy) return;
     const start = { startX: x, startY: y, locked: false };
-    if (el.scrollTop <= 0) drag.current = { ...start, mode: 'down' };
-    else if (el.scrollHeight - el.scrollTop - el.clientHeight <= 1) drag.current = { ...start, mode: 'up' };
+    const atTop = el.scrollTop <= 0;
+    const atEnd = el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
+    // A list shorter than its view is at both ends: the first move says which pull it is.
+    if (atTop && atEnd) drag.current = { ...start, mode: 'either' };
+    else if (atTop) drag.current = { ...start, mode: 'down' };
+    else if (atEnd) drag.current = { ...start, mode: 'up' };
   };
 
   /** True when the move was taken by the gesture (the list itself must not scroll). */
@@ -122,6 +135,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
         return false;
       }
       d.locked = true;
+      if (d.mode === 'either') d.mode = y > d.startY ? 'down' : 'up';
     }
     const dy = (y - d.startY) * RESISTANCE;
     if (d.mode === 'down') {
@@ -135,6 +149,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
       return true;
     }
     const up = Math.max(0, -dy);
+    pullUpNow.current = up;
     setPullUp(up);
     return up > 0;
   };
@@ -143,6 +158,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
     const d = drag.current;
     drag.current = null;
     if (!d) return;
+    if (d.mode === 'either') return;
     if (d.mode === 'down') {
       if (controller.header === 'armed' && controller.attached && controller.startRefresh()) {
         setPull(HEADER_REST);
@@ -152,7 +168,8 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
         setPull(0);
       }
     } else {
-      if (pullUp >= TRIGGER_DISTANCE / 2) startLoad();
+      if (pullUpNow.current >= PULL_UP_TRIGGER) startLoad();
+      pullUpNow.current = 0;
       setPullUp(0);
     }
   };
@@ -219,7 +236,11 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
       <div className="refresh-footer" style={{ paddingBottom: pullUp }}>
         <Indicator
           kind="footer"
-          text={FOOTER_TEXT[controller.footer]}
+          text={
+            controller.footer !== 'loading' && controller.footer !== 'noMore' && pullUp >= PULL_UP_TRIGGER
+              ? '准备就绪'
+              : FOOTER_TEXT[controller.footer]
+          }
           color="#666666"
           spinning={controller.footer === 'loading'}
           lastUpdated={controller.lastUpdated}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { h, sp, top, u, w } from '../../platform/screen';
+import { h, px, top, u, w } from '../../platform/screen';
 import { useController } from '../../platform/useController';
 import { BEGIN_BACKGROUND, ViewUtil } from '../../views/ViewUtil';
 import { StartLogic } from './StartLogic';
@@ -19,7 +19,8 @@ export const StartPage = observer(function StartPage() {
         <div style={{ width: w(310), height: h(40) }} className="start-login-box">
           {ViewUtil.primaryButton(logic.openPhoneLogin, '手机号码登录')}
         </div>
-        <p className="start-terms" style={{ padding: u(20), margin: 0, fontSize: sp(13) }}>
+        {/* No size of its own: the default text size, unscaled. */}
+        <p className="start-terms" style={{ padding: u(20), margin: 0, fontSize: px(14) }}>
           <span style={{ color: FAINT }}>点击登录即同意</span>
           <a role="link" className="legal-link" onClick={() => logic.openLegal(2)}>
             《用户协议》

@@ -71,3 +71,14 @@ describe('refresh list', () => {
     expect(screen.getByTestId('refresh-footer-state').textContent).toBe('没数据了');
   });
 });
+
+describe('refresh list footer', () => {
+  it('does not hold a successful load, but keeps a failure and the end of the list', () => {
+    const { controller } = setup();
+    const footer = () => screen.getByTestId('refresh-footer-state').textContent;
+    act(() => controller.finishLoad('success'));
+    expect(footer()).toBe('拉到加载');
+    act(() => controller.finishLoad('fail'));
+    expect(footer()).toBe('失败');
+  });
+});

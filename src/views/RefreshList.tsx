@@ -28,6 +28,11 @@ const FOOTER_TEXT: Record<FooterState, string> = {
   failed: '失败',
 };
 
+/** The footer does not hold a successful load: it is ready for the next one at once. */
+function shownFooter(state: FooterState): FooterState {
+  return state === 'success' ? 'idle' : state;
+}
+
 /** Height at which a running or finished header rests. */
 const HEADER_REST = 60;
 /** Finger travel is halved, so the list follows the pull with some resistance. */
@@ -239,7 +244,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
           text={
             controller.footer !== 'loading' && controller.footer !== 'noMore' && pullUp >= PULL_UP_TRIGGER
               ? '准备就绪'
-              : FOOTER_TEXT[controller.footer]
+              : FOOTER_TEXT[shownFooter(controller.footer)]
           }
           color="#666666"
           spinning={controller.footer === 'loading'}

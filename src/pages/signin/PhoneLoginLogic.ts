@@ -79,7 +79,7 @@ export class PhoneLoginLogic extends Logic {
   requestSmsCode = async (): Promise<void> => {
     const result = await Api.getCode(this.phoneController.text);
     if (!result.success) return;
-    Toasts.plain(result.msg ?? '');
+    if (result.msg) Toasts.plain(result.msg);
     const data = asMap(result.data);
     log.info(this, `get bundleid is ${String(data.bundleid)}`);
     log.info(this, `get pass is ${String(data.ispass)}`);

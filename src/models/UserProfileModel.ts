@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { FormatError } from './FormatError';
 import { fullUrl } from './ImageUrlUtil';
-import { asMap, isJsonMap, readBool, readInt, readText, type JsonMap } from './json';
+import { asMap, isJsonMap, readInt, readText, type JsonMap } from './json';
 
 /**
  * The observable profile of one user, filled from the {"baseInfo", "ext"} data of the user-info calls.
@@ -72,7 +72,7 @@ export class UserProfileModel {
     if (ext === null) return;
     this.latitude = readText(ext, 'latitude', { required: true });
     this.longitude = readText(ext, 'longitude', { required: true });
-    this.like_status = readBool(ext, 'like_status') === true ? 1 : 0;
+    this.like_status = followFlag(ext.like_status);
     this.updateCounters(ext);
   }
 
@@ -90,4 +90,14 @@ export function optionalMap(map: JsonMap, key: string): JsonMap | null {
   if (value === undefined || value === null) return null;
   if (!isJsonMap(value)) throw new FormatError(`"${key}": expected a JSON object`);
   return value;
+}
+
+/**
+ * "like_status" comes as a boolean; a back end that sends it as 0 or 1 is read the same way rather than
+ * failing the whole profile.
+ */
+function followFlag(value: unknown): number {
+  if (value === true) return 1;
+  if (typeof value === 'number' && Number.isInteger(value) && value !== 0) return 1;
+  return 0;
 }

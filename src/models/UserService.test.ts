@@ -86,6 +86,18 @@ describe('UserService', () => {
     expect([user.travelling, user.like_status]).toEqual([false, 0]);
   });
 
+  it.each([
+    [true, 1],
+    [false, 0],
+    [1, 1],
+    [0, 0],
+    [null, 0],
+  ])('like_status %s reads as %i and never fails the profile', (value, flag) => {
+    const user = UserService.instance;
+    user.updateFromUserInfo(reply({}, { ...ext, like_status: value }));
+    expect(user.like_status).toBe(flag);
+  });
+
   it('stops at a missing required key and keeps what was written before it', () => {
     const user = UserService.instance;
     expect(() =>

@@ -28,7 +28,8 @@ export default defineConfig({
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
-    launchOptions: { executablePath, args: chromiumFlags },
+    // Playwright would turn the sandbox off for everyone; only root needs that.
+    launchOptions: { executablePath, args: chromiumFlags, chromiumSandbox: process.getuid?.() !== 0 },
   },
   projects: [
     { name: 'phone-375', use: { ...devices['Desktop Chrome'], ...phone } },

@@ -22,7 +22,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  outputDir: e2e.resultsDir,
+  reporter: [['list'], ['json', { outputFile: e2e.reportFile }]],
   use: {
     baseURL: `http://127.0.0.1:${e2e.appPort}/`,
     locale: 'zh-CN',
@@ -55,7 +56,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${e2e.appPort} --strictPort`,
+      command: `npx vite preview --outDir ${e2e.outDir} --port ${e2e.appPort} --strictPort`,
       url: `http://127.0.0.1:${e2e.appPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,

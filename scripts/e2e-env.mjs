@@ -1,9 +1,17 @@
-/** Ports of the end-to-end run: apart from `npm start`'s, so both can run at once. */
+/**
+ * Ports of the end-to-end run: apart from `npm start`'s, so both can run at once. E2E_PORT_OFFSET shifts
+ * every port (and the build folder), so several runs can share one machine.
+ */
+const offset = Number(process.env.E2E_PORT_OFFSET ?? 0) || 0;
+
 export const e2e = {
-  apiPort: 18800,
-  contentPort: 18801,
-  chatPort: 19502,
-  appPort: 4174,
+  apiPort: 18800 + offset,
+  contentPort: 18801 + offset,
+  chatPort: 19502 + offset,
+  appPort: 4174 + offset,
+  outDir: offset ? `dist-e2e-${offset}` : 'dist-e2e',
+  reportFile: offset ? `reports/e2e-${offset}.json` : 'reports/e2e.json',
+  resultsDir: offset ? `test-results/e2e-${offset}` : 'test-results',
 };
 
 export const e2eBuildEnv = {

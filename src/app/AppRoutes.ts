@@ -16,6 +16,11 @@ import {
   tripActRoute,
   tripInviteRoute,
 } from '../pages/feed/feedRoutes';
+import { publishRoutes } from '../pages/feed/publish/publishRoutes';
+import { reportRoutes } from '../pages/feed/report/reportRoutes';
+import { actDetailRoutes } from '../pages/feed/detail/actDetailRoutes';
+import { inviteDetailRoutes } from '../pages/feed/detail/inviteDetailRoutes';
+import { userRoutes } from '../pages/feed/user/userRoutes';
 
 /** Every screen of the app, by name. Names match exactly and are case-sensitive. */
 export const AppRoutes: RouteDef[] = [
@@ -24,9 +29,14 @@ export const AppRoutes: RouteDef[] = [
   { name: '/phonelogin', page: PhoneLoginPage, binding: PhoneLoginBinding },
   ...registrationRoutes,
   { name: '/tabbar', page: TabbarPage, binding: TabbarBinding },
+  ...publishRoutes,
   tripInviteRoute,
   tripActRoute,
   { name: '/add-page', page: AddPage, binding: AddPageBinding },
   detailHomeTopActRoute,
+  ...actDetailRoutes,
+  ...inviteDetailRoutes,
+  ...userRoutes,
   oneTagActRoute,
+  ...reportRoutes,
 ];

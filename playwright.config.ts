@@ -56,7 +56,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite preview --outDir ${e2e.outDir} --port ${e2e.appPort} --strictPort`,
+      command: `npx vite preview --outDir ${e2e.outDir} --port ${e2e.appPort} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${e2e.appPort}/`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,0 +1,231 @@
+import { deflateSync } from 'node:zlib';
+import type { FileChooser, Locator, Page, Request } from '@playwright/test';
+import { apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
+
+const DEMO_MAN = '13800000001';
+const PUBLISHED = '发布成功啦，审核通过后展示';
+
+/** A small solid-colour PNG, built here so the test needs no picture file. */
+function solidPng(size: number, rgb: [number, number, number]): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc32 = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: size }, () => rgb).flat())]);
+  const pixels = Buffer.concat(Array.from({ length: size }, () => row));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(pixels)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const png = (name: string, rgb: [number, number, number]) => ({
+  name,
+  mimeType: 'image/png',
+  buffer: solidPng(12, rgb),
+});
+
+/** The bodies of the calls to `path` the page makes from now on, keys in the order they were sent. */
+function recordCalls(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && request.url() === `${apiUrl}${path}`) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+/** From the tab screen: the middle tab, then one of the overlay's two pictures. */
+async function openForm(page: Page, picture: '发布动态' | '发布邀约', route: string) {
+  const tabbar = topPage(page, '/tabbar');
+  await tabbar.getByRole('tab', { name: '发布' }).click();
+  await tabbar.getByTestId('publish-overlay').getByRole('button', { name: picture }).click();
+  await expectRoute(page, route);
+  return topPage(page, route);
+}
+
+/** Taps a tile and answers the file chooser it opens; tells whether it took several files. */
+async function chooseFiles(page: Page, tile: Locator, files: ReturnType<typeof png>[]): Promise<boolean> {
+  const chooser: Promise<FileChooser> = page.waitForEvent('filechooser');
+  await tile.click();
+  const opened = await chooser;
+  await opened.setFiles(files);
+  return opened.isMultiple();
+}
+
+function tiles(form: Locator) {
+  return form.getByTestId('picture-grid').getByRole('button');
+}
+
+/** Drags the list down from its top with the mouse, far enough to arm the refresh. */
+async function pullToRefresh(page: Page, list: Locator) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+}
+
+/** Taps an entry of one wheel of the open picker sheet (the wheel is hidden from the accessibility tree). */
+async function wheelPick(sheet: Locator, column: number, label: string) {
+  const item = sheet
+    .locator('.adm-picker-view-column')
+    .nth(column)
+    .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
+}
+
+/** Today in the browser's zone, as the invitation form writes it. */
+function todayText(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+}
+
+const ENTRY = /^[A-Za-z0-9_./-]+\|100\*100$/;
+
+test.describe('publish forms', () => {
+  test('an activity with two pictures and a tag shows up first in the newest feed', async ({ page }) => {
+    const adds = recordCalls(page, '/api/function/act-qel-add');
+    const tokens = recordCalls(page, '/api/user/qiniu-getToken');
+    await signIn(page, DEMO_MAN);
+    const form = await openForm(page, '发布动态', '/addactivity');
+    await expect(form.locator('.vk-app-bar-title')).toHaveText('新增动态');
+
+    await form.getByRole('button', { name: '发布动态' }).click();
+    await expect(page.getByText('请简单说说你的邀约内容', { exact: true })).toBeVisible();
+
+    // Three places free: the several-picture chooser; one place left: the one-picture chooser.
+    const several = await chooseFiles(page, form.getByRole('button', { name: '添加图片' }), [
+      png('a.png', [220, 60, 60]),
+      png('b.png', [60, 160, 220]),
+    ]);
+    expect(several).toBe(true);
+    await expect(tiles(form)).toHaveCount(3);
+    const single = await chooseFiles(page, form.getByRole('button', { name: '添加图片' }), [
+      png('c.png', [60, 200, 90]),
+    ]);
+    expect(single).toBe(false);
+    await expect(tiles(form)).toHaveCount(3);
+    await expect(form.getByRole('button', { name: '添加图片' })).toHaveCount(0);
+
+    await form.getByRole('button', { name: '图片3' }).click();
+    await page.getByRole('button', { name: '删除' }).click();
+    await expect(form.getByRole('button', { name: '添加图片' })).toBeVisible();
+    await expect(tiles(form)).toHaveCount(3);
+
+    await form.getByRole('button', { name: '选择标签' }).click();
+    const sheet = page.getByRole('dialog', { name: '请选择一个标签' });
+    await sheet.getByRole('button', { name: '徒步', exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(form.getByTestId('tag-row')).toContainText('徒步');
+
+    const text = `周末去青城山徒步 ${Date.now()}`;
+    await form.getByLabel('动态内容').fill(text);
+    await form.getByRole('button', { name: '发布动态' }).click();
+    await expect(page.getByText(PUBLISHED, { exact: true })).toBeVisible();
+    await expectRoute(page, '/tabbar');
+
+    expect(adds).toHaveLength(1);
+    expect(Object.keys(adds[0]).slice(0, 4)).toEqual(['message', 'tag', 'city', 'images']);
+    expect(adds[0]).toMatchObject({ message: text, tag: '徒步', city: '' });
+    const entries = String(adds[0].images).split(',');
+    expect(entries).toHaveLength(2);
+    for (const entry of entries) expect(entry).toMatch(ENTRY);
+    // One token per picture; the tap with no text asked for none.
+    expect(tokens).toHaveLength(2);
+
+    const tabbar = topPage(page, '/tabbar');
+    await tabbar.getByRole('tab', { name: '动态' }).click();
+    const feed = tabbar.locator('.trip-act-page');
+    await feed.getByRole('tab', { name: '发现' }).click();
+    const newest = feed.locator('.one-act-view[data-tag="最新"]');
+    await expect(newest.getByTestId('activity-cell').first()).toBeVisible();
+    await expect(newest.getByTestId('refresh-header-state')).toHaveCount(0);
+    await pullToRefresh(page, newest.getByTestId('refresh-list'));
+    await expect(newest.getByTestId('refresh-header-state')).toHaveText('刷新成功!');
+    const cell = newest.getByTestId('activity-cell').first();
+    await expect(cell).toContainText(text);
+    await expect(cell.locator('.tag-flag')).toHaveText('徒步');
+  });
+
+  test('an invitation to a chosen city and today shows up among the recommended invitations', async ({
+    page,
+  }) => {
+    const creates = recordCalls(page, '/api/function/invite-qel-create');
+    await signIn(page, DEMO_MAN);
+    const form = await openForm(page, '发布邀约', '/addinvite');
+    await expect(form.locator('.vk-app-bar-title')).toHaveText('新增邀约');
+
+    await form.getByRole('button', { name: '发布邀约' }).click();
+    await expect(page.getByText('请设置邀约地点', { exact: true })).toBeVisible();
+
+    await form.getByRole('button', { name: '邀约地点' }).click();
+    const picker = page.locator('.picker-sheet');
+    await expect(picker.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText([
+      '四川省',
+      '成都市',
+    ]);
+    await wheelPick(picker, 0, '云南省');
+    await wheelPick(picker, 1, '大理白族自治州');
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(form.getByRole('button', { name: '邀约地点' })).toHaveText('大理白族自治州');
+
+    await form.getByRole('button', { name: '发布邀约' }).click();
+    await expect(page.getByText('请设置邀约时间', { exact: true })).toBeVisible();
+
+    await form.getByRole('button', { name: '邀约时间' }).click();
+    await page.locator('.picker-sheet').getByRole('button', { name: '确定' }).click();
+    const today = todayText();
+    await expect(form.getByRole('button', { name: '邀约时间' })).toHaveText(today);
+
+    const title = `洱海骑行找搭子 ${Date.now()}`;
+    await form.getByLabel('邀约标题').fill(title);
+    await form.getByLabel('邀约正文').fill('环洱海一日骑行，慢慢走走停停。');
+    await chooseFiles(page, form.getByRole('button', { name: '添加图片' }), [
+      png('lake.png', [40, 120, 200]),
+    ]);
+    await expect(tiles(form)).toHaveCount(2);
+
+    await form.getByRole('button', { name: '发布邀约' }).click();
+    await expect(page.getByText(PUBLISHED, { exact: true })).toBeVisible();
+    await expectRoute(page, '/tabbar');
+
+    expect(creates).toHaveLength(1);
+    expect(Object.keys(creates[0]).slice(0, 5)).toEqual(['content', 'title', 'totime', 'tocity', 'images']);
+    expect(creates[0]).toMatchObject({ title, totime: today, tocity: '大理白族自治州' });
+    expect(String(creates[0].images)).toMatch(ENTRY);
+
+    const discover = topPage(page, '/tabbar').locator('[data-tab="0"]');
+    const list = discover.getByTestId('refresh-list');
+    await expect(discover.getByTestId('invite-cell').first()).toBeVisible();
+    await pullToRefresh(page, list);
+    await expect(discover.getByTestId('refresh-header-state')).toHaveText('刷新成功!');
+    const cell = discover.getByTestId('invite-cell').filter({ hasText: title });
+    await expect(cell).toHaveCount(1);
+    await expect(cell).toContainText('大理白族自治州');
+  });
+});

@@ -1,0 +1,97 @@
+import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { Api } from '../../../net/Api';
+import { hideKeyboard } from '../../../platform/keyboard';
+import { Logic } from '../../../platform/Logic';
+import { log } from '../../../platform/log';
+import { Toasts } from '../../../platform/overlay';
+import { pickDate, pickLinked } from '../../../platform/pickers';
+import { TextInputController } from '../../../platform/TextInputController';
+import { addPickedImages, onPictureTileTap, removePickedImage, replacePickedImage } from './pickedPictures';
+import { PROVINCE_CITIES } from './provinceCities';
+import { finishPublish } from './publishOutcome';
+import { UploadBatch } from './UploadBatch';
+
+/** The content field's length limit. */
+export const INVITE_CONTENT_MAX = 200;
+
+/** Where the place picker opens. */
+export const INITIAL_PLACE: readonly [string, string] = ['四川省', '成都市'];
+
+/** The last day the date picker offers: the end of 2100. */
+const LATEST_TRIP_DAY = new Date(2100, 11, 31, 23, 59, 59);
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A trip date as the server takes it: "2025-03-07". */
+export function tripDateText(date: Date): string {
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** "/addinvite": a destination city, a date, a title, a text and one to three pictures. */
+export class AddInviteLogic extends Logic {
+  readonly pictures: string[] = [];
+  readonly title = new TextInputController();
+  readonly content = new TextInputController();
+  /** The destination city's name (its province is not kept). */
+  city = '';
+  date = '';
+
+  /** `now` gives the moment the date picker opens at, which is also its earliest choice. */
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super();
+    makeObservable(this, { pictures: observableShallow, city: observable, date: observable });
+  }
+
+  onPictureTileTap = (index: number): void => onPictureTileTap(this.pictures, index);
+  addPickedImages = (): Promise<void> => addPickedImages(this.pictures);
+  replacePickedImage = (index: number): Promise<void> => replacePickedImage(this.pictures, index);
+  removePickedImage = (index: number): void => removePickedImage(this.pictures, index);
+
+  chooseInviteCity = async (): Promise<void> => {
+    const pick = await pickLinked({ options: PROVINCE_CITIES, initial: INITIAL_PLACE });
+    if (pick === null || this.isClosed) return;
+    hideKeyboard();
+    const city = pick.values[1];
+    runInAction(() => {
+      this.city = city;
+    });
+    log.print(`choose city is ${city}`);
+  };
+
+  chooseInviteDate = async (): Promise<void> => {
+    const now = this.now();
+    const picked = await pickDate({ min: now, max: LATEST_TRIP_DAY, initial: now });
+    if (picked === null || this.isClosed) return;
+    hideKeyboard();
+    const date = tripDateText(picked);
+    runInAction(() => {
+      this.date = date;
+    });
+    log.print(`vortel >>> 返回数据：${date}`);
+  };
+
+  /** Checks stop at the first failure; only emptiness is tested, so spaces pass. */
+  publishInvite = (): void => {
+    if (this.city === '') {
+      Toasts.error('请设置邀约地点');
+    } else if (this.date === '') {
+      Toasts.error('请设置邀约时间');
+    } else if (this.title.text === '') {
+      Toasts.error('请为你的邀约添加一个标题');
+    } else if (this.content.text === '') {
+      Toasts.plain('请简单说说你的邀约内容');
+    } else if (this.pictures.length === 0) {
+      Toasts.plain('请至少添加一张图片');
+    } else {
+      new UploadBatch(
+        () => this.pictures.length,
+        (entries) => void this.createInvite(entries),
+      ).start([...this.pictures]);
+    }
+  };
+
+  createInvite = async (entries: readonly string[]): Promise<void> => {
+    const result = await Api.inviteCreate(this.content.text, this.title.text, this.city, this.date, entries);
+    finishPublish(result, this);
+  };
+}

@@ -1,5 +1,5 @@
 /** Takes the focus away from the focused text field, which closes the keyboard. */
 export function hideKeyboard(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
+  if (typeof HTMLElement !== 'undefined' && active instanceof HTMLElement) active.blur();
 }

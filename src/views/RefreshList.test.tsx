@@ -82,3 +82,20 @@ describe('refresh list footer', () => {
     expect(footer()).toBe('失败');
   });
 });
+
+describe('refresh list without a pull-down', () => {
+  it('a drag down at the top starts nothing', () => {
+    const controller = new RefreshController();
+    const onLoad = vi.fn();
+    render(
+      <RefreshList controller={controller} onLoad={onLoad}>
+        <div style={{ height: 2000 }}>items</div>
+      </RefreshList>,
+    );
+    const list = screen.getByTestId('refresh-list');
+    fireEvent.mouseDown(list, { button: 0, clientX: 100, clientY: 100 });
+    for (let i = 1; i <= 10; i += 1) fireEvent.mouseMove(window, { clientX: 100, clientY: 100 + i * 20 });
+    fireEvent.mouseUp(window);
+    expect(controller.header).toBe('idle');
+  });
+});

@@ -69,7 +69,8 @@ function Indicator(props: {
 
 interface RefreshListProps {
   controller: RefreshController;
-  onRefresh: () => void;
+  /** Without it the list offers no pull-down (load-more only). */
+  onRefresh?: () => void;
   onLoad: () => void;
   children: ReactNode;
   className?: string;
@@ -118,7 +119,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
     const el = scrollRef.current;
     if (!el || controller.busy) return;
     const start = { startX: x, startY: y, locked: false };
-    const atTop = el.scrollTop <= 0;
+    const atTop = onRefresh !== undefined && el.scrollTop <= 0;
     const atEnd = el.scrollHeight - el.scrollTop - el.clientHeight <= 1;
     // A list shorter than its view is at both ends: the first move says which pull it is.
     if (atTop && atEnd) drag.current = { ...start, mode: 'either' };
@@ -167,7 +168,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
     if (d.mode === 'down') {
       if (controller.header === 'armed' && controller.attached && controller.startRefresh()) {
         setPull(HEADER_REST);
-        onRefresh();
+        onRefresh?.();
       } else {
         controller.setPull(0);
         setPull(0);

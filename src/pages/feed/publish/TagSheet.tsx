@@ -35,7 +35,6 @@ const TagGrid = observer(function TagGrid(props: { logic: AddActivityLogic; clos
 
 function TagSheet({ logic, close }: { logic: AddActivityLogic; close: () => void }) {
   // The list only loads more: a pull at its top settles at once and loads nothing.
-  const noPullDown = () => logic.refreshController.finishRefresh('success');
   return (
     <div
       className="publish-tag-sheet"
@@ -53,7 +52,7 @@ function TagSheet({ logic, close }: { logic: AddActivityLogic; close: () => void
       {ViewUtil.mediumText('请选择一个标签', '#FFFFFF', sp(14), { textAlign: 'center', flex: 'none' })}
       <div style={{ height: u(15), flex: 'none' }} />
       <div className="publish-sheet-rest">
-        <RefreshList controller={logic.refreshController} onRefresh={noPullDown} onLoad={logic.onLoad}>
+        <RefreshList controller={logic.refreshController} onLoad={logic.onLoad}>
           <TagGrid logic={logic} close={close} />
         </RefreshList>
       </div>

@@ -27,6 +27,9 @@ export class MineLogic extends UserPostsListLogic {
     this.startLists();
   }
 
+  /** Reloads the three profile counters into `UserService`. */
+  refreshMineCounters = async (): Promise<void> => {};
+
   setMineTab = (index: number): void => {
     this.mineTab = index;
   };

@@ -8,7 +8,10 @@ import { TripActPage } from '../activity/TripActPage';
 import { TripInviteLogic } from '../discover/TripInviteLogic';
 import { TripInvitePage } from '../discover/TripInvitePage';
 import { AddPage, AddPageLogic } from './AddPage';
-import { EmptyTabPage } from './EmptyTabPage';
+import { MessageLogic } from '../../message/MessageLogic';
+import { MessagePage } from '../../message/MessagePage';
+import { MineLogic } from '../../mine/MineLogic';
+import { MinePage } from '../../mine/MinePage';
 
 /** How long the publish overlay stays after one of its pictures was tapped. */
 export const PUBLISH_OVERLAY_CLOSE_MS = 1000;
@@ -33,7 +36,9 @@ export class TabbarLogic extends Logic {
     registry.put(TripInviteLogic, () => new TripInviteLogic());
     registry.put(TripActLogic, () => new TripActLogic());
     registry.put(AddPageLogic, () => new AddPageLogic());
-    this.tabPages = [TripInvitePage, TripActPage, AddPage, EmptyTabPage, EmptyTabPage];
+    registry.put(MessageLogic, () => new MessageLogic());
+    registry.put(MineLogic, () => new MineLogic());
+    this.tabPages = [TripInvitePage, TripActPage, AddPage, MessagePage, MinePage];
     makeObservable(this, {
       publishOverlayShown: observable,
       tabIndex: observable,
@@ -45,8 +50,10 @@ export class TabbarLogic extends Logic {
     });
   }
 
+  /** The main screen's start-up: each step only starts its work; nothing is awaited. */
   override onReady(): void {
     log.info(this, '=======TabbarLogic.onReady==============');
+    void this.refreshMineCounters();
   }
 
   onTabTap = (index: number): void => {
@@ -56,8 +63,13 @@ export class TabbarLogic extends Logic {
     }
     this.tabIndex = index;
     this.publishOverlayShown = false;
+    if (index === MINE_TAB) void this.refreshMineCounters();
     log.print(`geti ${index}`);
   };
+
+  private refreshMineCounters(): Promise<void> {
+    return registry.find(MineLogic).refreshMineCounters();
+  }
 
   markUnreadBadge = (record: TabRecord): void => {
     log.info(this, `tar-bar收到了数据-----${JSON.stringify(record)}`);

@@ -1,4 +1,0 @@
-/** A tab whose page is not part of the app yet. */
-export function EmptyTabPage() {
-  return <div className="page" />;
-}

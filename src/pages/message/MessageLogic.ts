@@ -1,0 +1,4 @@
+import { BaseListLogic } from '../../lists/BaseListLogic';
+
+/** The message tab's controller: the conversation list. */
+export class MessageLogic extends BaseListLogic {}

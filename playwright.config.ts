@@ -46,6 +46,7 @@ export default defineConfig({
       env: {
         STANDIN_API_PORT: String(e2e.apiPort),
         STANDIN_CONTENT_PORT: String(e2e.contentPort),
+        STANDIN_CHAT_PORT: String(e2e.chatPort),
         STANDIN_TEST_MODE: '1',
         STANDIN_QUIET: '1',
         // The stand-in writes local times; the browser runs in this zone too.

@@ -21,6 +21,11 @@ import { reportRoutes } from '../pages/feed/report/reportRoutes';
 import { actDetailRoutes } from '../pages/feed/detail/actDetailRoutes';
 import { inviteDetailRoutes } from '../pages/feed/detail/inviteDetailRoutes';
 import { userRoutes } from '../pages/feed/user/userRoutes';
+import { messageRoutes } from '../pages/message/messageRoutes';
+import { friendRoutes } from '../pages/message/friendRoutes';
+import { mineRoutes } from '../pages/mine/mineRoutes';
+import { settingRoutes } from '../pages/mine/settingRoutes';
+import { mineListRoutes } from '../pages/mine/mineListRoutes';
 
 /** Every screen of the app, by name. Names match exactly and are case-sensitive. */
 export const AppRoutes: RouteDef[] = [
@@ -38,5 +43,10 @@ export const AppRoutes: RouteDef[] = [
   ...inviteDetailRoutes,
   ...userRoutes,
   oneTagActRoute,
+  ...mineRoutes,
+  ...settingRoutes,
+  ...mineListRoutes,
+  ...messageRoutes,
+  ...friendRoutes,
   ...reportRoutes,
 ];

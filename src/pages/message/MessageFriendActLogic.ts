@@ -2,6 +2,7 @@ import { makeObservable, observableShallow } from 'mobx';
 import { SimpleListLogic } from '../../lists/SimpleListLogic';
 import { ActItemModel } from '../../models/ActItemModel';
 import { Api } from '../../net/Api';
+import { likeActivity } from '../feed/cells/feedActions';
 
 /** Activities of friends. */
 export class MessageFriendActLogic extends SimpleListLogic<ActItemModel> {
@@ -11,6 +12,16 @@ export class MessageFriendActLogic extends SimpleListLogic<ActItemModel> {
     super();
     makeObservable(this, { items: observableShallow });
   }
+
+  /**
+   * The first page comes with the page: left to the refresh list, a pull-up on the empty list would ask for
+   * page 2 before page 1 was ever shown.
+   */
+  override onReady(): void {
+    void this.refreshFunc();
+  }
+
+  likeActivity = (item: ActItemModel): Promise<void> => likeActivity(item);
 
   protected list() {
     return this.items;

@@ -1,4 +1,4 @@
-import { makeObservable, observableShallow } from 'mobx';
+import { makeObservable, observableShallow, runInAction } from 'mobx';
 import { SimpleListLogic } from '../../lists/SimpleListLogic';
 import { BlockUserModel } from '../../models/BlockUserModel';
 import { Api } from '../../net/Api';
@@ -11,6 +11,29 @@ export class MineBlankListLogic extends SimpleListLogic<BlockUserModel> {
     super();
     makeObservable(this, { blockedUsers: observableShallow });
   }
+
+  /**
+   * The first page comes with the page: left to the refresh list, a pull-up on the empty list would ask for
+   * page 2 before page 1 was ever shown.
+   */
+  override onReady(): void {
+    void this.refreshFunc();
+  }
+
+  /**
+   * Unblocks the row's user; the row goes once the server agrees. The row is found again by its user after
+   * the reply, so a reload or another removal meanwhile never takes away someone else's row.
+   */
+  removeFromBlankList = async (index: number): Promise<void> => {
+    const item = this.blockedUsers[index];
+    if (!item || item.uid === null) return;
+    const result = await Api.userBlock(0, item.uid);
+    if (!result.success) return;
+    runInAction(() => {
+      const at = this.blockedUsers.findIndex((row) => row === item || row.uid === item.uid);
+      if (at >= 0) this.blockedUsers.splice(at, 1);
+    });
+  };
 
   protected list() {
     return this.blockedUsers;

@@ -1,8 +1,23 @@
+import { observer } from 'mobx-react-lite';
+import { u } from '../../platform/screen';
 import { useController } from '../../platform/useController';
+import { RefreshList } from '../../views/RefreshList';
 import { MineLogic } from './MineLogic';
+import { MineBody } from './profile/MineBody';
+import { MineHeader } from './profile/MineHeader';
+import { MineTabRow } from './profile/MineTabRow';
+import './profile/mine.css';
 
-/** The profile tab. */
-export function MinePage() {
-  useController(MineLogic);
-  return <div className="page" />;
-}
+/** The profile tab: the own profile header, then the own invitations and activities in two tabs. */
+export const MinePage = observer(function MinePage() {
+  const logic = useController(MineLogic);
+  return (
+    <div className="page mine-page" style={{ paddingTop: u(34) }}>
+      <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoad={logic.onLoad}>
+        <MineHeader logic={logic} />
+        <MineTabRow logic={logic} />
+        <MineBody logic={logic} />
+      </RefreshList>
+    </div>
+  );
+});

@@ -1,25 +1,87 @@
-import { makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { SimpleListLogic } from '../../lists/SimpleListLogic';
 import { FollowUserModel } from '../../models/FollowUserModel';
 import { Api } from '../../net/Api';
 import { argumentOf } from '../../platform/Logic';
+import { followButtonFor, STYLE_UNFOLLOW } from './MineSubUserListTexts';
+
+const TITLES: Record<number, string> = { 1: '关注我的', 2: '谁看了我' };
 
 /** The users I follow (kind 0), my fans (1) or my visitors (any other). */
 export class MineSubUserListLogic extends SimpleListLogic<FollowUserModel> {
   subUsers: FollowUserModel[] = [];
   /** The route's "type". */
   listKind = 0;
+  pageTitle = '';
+  /** The style code last computed by `followButtonText`. */
+  buttonStyle = STYLE_UNFOLLOW;
+  /** Raised by every reload from page 1, so a follow reply knows whether its row's list is still shown. */
+  private generation = 0;
 
   constructor() {
     super();
-    makeObservable(this, { subUsers: observableShallow });
+    makeObservable(this, {
+      subUsers: observableShallow,
+      pageTitle: observable,
+      buttonStyle: observable,
+      followButtonText: action,
+    });
   }
 
   override onInit(): void {
     super.onInit();
     const type = argumentOf(this.routeArguments, 'type');
     if (typeof type === 'number') this.listKind = type;
+    runInAction(() => {
+      this.pageTitle = TITLES[this.listKind] ?? '我关注的';
+    });
   }
+
+  /**
+   * The first page comes with the page: left to the refresh list, a pull-up on the empty list would ask for
+   * page 2 before page 1 was ever shown.
+   */
+  override onReady(): void {
+    void this.refreshFunc();
+  }
+
+  override refreshFunc(): Promise<void> {
+    this.generation += 1;
+    return super.refreshFunc();
+  }
+
+  /** The label of row `index`'s follow button; keeps `buttonStyle` where the rules give no style. */
+  followButtonText = (index: number): string => {
+    const row = this.subUsers[index];
+    if (!row) return '';
+    const button = followButtonFor(this.listKind, row);
+    if (button.style !== null) this.buttonStyle = button.style;
+    return button.label;
+  };
+
+  /**
+   * Follows or unfollows the row's user. The row leaves the list while its request runs (so it cannot be
+   * tapped twice) and comes back with its new states, whatever the reply. When the list was reloaded
+   * meanwhile, the reloaded rows are the server's word and the old row is not put back.
+   */
+  toggleFollow = async (index: number): Promise<void> => {
+    const item = this.subUsers[index];
+    if (!item || item.uid === null) return;
+    const generation = this.generation;
+    const follow = item.like_status !== 1;
+    runInAction(() => {
+      this.subUsers.splice(index, 1);
+      if (!follow && item.likeMeStatus === 1) item.matchStatus = 0;
+      item.like_status = follow ? 1 : 0;
+    });
+    await Api.userLike(item.uid, follow);
+    if (generation !== this.generation) return;
+    runInAction(() => {
+      if (item.like_status === 1 && item.likeMeStatus === 1) item.matchStatus = 1;
+      this.subUsers.splice(Math.min(index, this.subUsers.length), 0, item);
+    });
+    this.followButtonText(index);
+  };
 
   protected list() {
     return this.subUsers;

@@ -1,0 +1,67 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResult } from '../../net/ApiResult';
+import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
+import { MemoryLogSink, setLogSink } from '../../platform/log';
+import { MineBlankListLogic } from './MineBlankListLogic';
+
+const api = vi.hoisted(() => ({ userBlock: vi.fn(), blockList: vi.fn() }));
+vi.mock('../../net/Api', () => ({ Api: api }));
+
+const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
+const refused = () => new ApiResult({ data: null, success: false, code: 200, msg: '用户不存在', status: 1 });
+const user = (uid: string) => ({ uid, nickname: `n${uid}`, avatar: '', age: 30, gender: 2 });
+
+let frames: ManualFrameScheduler;
+
+async function loaded(uids: string[]): Promise<MineBlankListLogic> {
+  api.blockList.mockResolvedValue(ok(uids.map(user)));
+  const logic = new MineBlankListLogic();
+  logic.onInit();
+  frames.frame();
+  await vi.waitFor(() => expect(logic.blockedUsers).toHaveLength(uids.length));
+  return logic;
+}
+
+const uids = (logic: MineBlankListLogic) => logic.blockedUsers.map((u) => u.uid);
+
+beforeEach(() => {
+  for (const fn of Object.values(api)) fn.mockReset().mockResolvedValue(ok(null));
+  frames = new ManualFrameScheduler();
+  installFrameScheduler(frames);
+  setLogSink(new MemoryLogSink());
+});
+
+describe('removeFromBlankList', () => {
+  it('removes exactly the tapped row once the server agrees, keeping the order', async () => {
+    const logic = await loaded(['1', '2', '3']);
+    expect(api.blockList).toHaveBeenCalledWith(1);
+    let release!: (r: ApiResult) => void;
+    api.userBlock.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const pending = logic.removeFromBlankList(1);
+    expect(api.userBlock).toHaveBeenCalledWith(0, '2');
+    expect(uids(logic)).toEqual(['1', '2', '3']);
+    release(ok(null));
+    await pending;
+    expect(uids(logic)).toEqual(['1', '3']);
+  });
+
+  it('keeps the row when the server refuses', async () => {
+    const logic = await loaded(['1', '2']);
+    api.userBlock.mockResolvedValue(refused());
+    await logic.removeFromBlankList(0);
+    expect(uids(logic)).toEqual(['1', '2']);
+  });
+
+  it('a reply after a reload or a second tap takes away only the unblocked user', async () => {
+    const logic = await loaded(['1', '2', '3']);
+    const releases: ((r: ApiResult) => void)[] = [];
+    api.userBlock.mockImplementation(() => new Promise((resolve) => releases.push(resolve)));
+    const first = logic.removeFromBlankList(1);
+    const again = logic.removeFromBlankList(1);
+    api.blockList.mockResolvedValue(ok(['0', '1', '2', '3'].map(user)));
+    await logic.refreshFunc();
+    for (const release of releases) release(ok(null));
+    await Promise.all([first, again]);
+    expect(uids(logic)).toEqual(['0', '1', '3']);
+  });
+});

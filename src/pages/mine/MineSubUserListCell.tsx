@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import type { FollowUserModel } from '../../models/FollowUserModel';
+import { sp, u } from '../../platform/screen';
+import { ViewUtil } from '../../views/ViewUtil';
+import { openUserPage } from '../feed/cells';
+import { ageGenderText, followButtonFor, STYLE_FOLLOW } from './MineSubUserListTexts';
+
+const FOLLOW_COLOR = '#B3F67E';
+const OTHER_COLOR = '#555656';
+
+export interface MineSubUserListCellProps {
+  row: FollowUserModel;
+  kind: number;
+  onFollowTap: () => void;
+}
+
+/**
+ * One related user: avatar, nickname and age line, and the follow button. A row whose rules give no label
+ * (every visitor, and a user who follows me whom I no longer follow) shows no button: an empty box that
+ * still followed on a tap would be an action nobody can read.
+ */
+export const MineSubUserListCell = observer(function MineSubUserListCell(props: MineSubUserListCellProps) {
+  const { row, kind, onFollowTap } = props;
+  const button = followButtonFor(kind, row);
+  const color = button.style === STYLE_FOLLOW ? FOLLOW_COLOR : OTHER_COLOR;
+  return (
+    <div
+      className="mine-user-row"
+      data-testid="sub-user-row"
+      data-uid={row.uid ?? ''}
+      style={{ height: u(70) }}
+    >
+      <div style={{ width: u(14), flex: 'none' }} />
+      <button
+        type="button"
+        className="mine-user-avatar"
+        style={{ width: u(64), height: u(64) }}
+        onClick={() => openUserPage(row.uid)}
+        aria-label="用户主页"
+      >
+        {ViewUtil.avatarImage(row.avatar, row.gender)}
+      </button>
+      <div style={{ width: u(10), flex: 'none' }} />
+      <div className="mine-user-names">
+        {ViewUtil.regularText(row.nickname ?? '', '#FFFFFF', sp(16))}
+        <div style={{ height: u(5) }} />
+        {ViewUtil.regularText(ageGenderText(row.age, row.gender), 'rgba(255,255,255,0.6)', sp(15))}
+      </div>
+      <div className="mine-user-rest">
+        {button.label === '' ? null : (
+          <button
+            type="button"
+            className="mine-follow-button"
+            data-style={button.style ?? ''}
+            style={{
+              marginRight: u(16),
+              borderRadius: u(14),
+              borderWidth: u(1.5),
+              borderColor: color,
+              padding: `${u(4)} ${u(12)}`,
+            }}
+            onClick={onFollowTap}
+          >
+            {ViewUtil.regularText(button.label, color, sp(12))}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});

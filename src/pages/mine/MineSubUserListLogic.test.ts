@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FollowUserModel } from '../../models/FollowUserModel';
+import { ApiResult } from '../../net/ApiResult';
+import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
+import { MemoryLogSink, setLogSink } from '../../platform/log';
+import { nav, registry, resetRouting } from '../../platform/routing';
+import { MineSubUserListBinding } from './MineSubUserListBinding';
+import { MineSubUserListLogic } from './MineSubUserListLogic';
+import { ageGenderText, followButtonFor } from './MineSubUserListTexts';
+
+const api = vi.hoisted(() => ({ userLike: vi.fn(), likeList: vi.fn(), likeMe: vi.fn(), visitMe: vi.fn() }));
+vi.mock('../../net/Api', () => ({ Api: api }));
+
+const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
+const fail = () => new ApiResult({ data: null, success: false, code: 0, msg: 'down', status: 0 });
+const row = (uid: string, like: number, likeMe: number, match = 0) => ({
+  uid,
+  nickname: `n${uid}`,
+  age: 20,
+  gender: 1,
+  like_status: like,
+  likeMeStatus: likeMe,
+  matchStatus: match,
+});
+const states = (user: FollowUserModel | undefined) => [
+  user?.like_status,
+  user?.likeMeStatus,
+  user?.matchStatus,
+];
+
+let frames: ManualFrameScheduler;
+
+function open(type: unknown): MineSubUserListLogic {
+  nav.toNamed('/minesubuserlist', { type });
+  return registry.find(MineSubUserListLogic);
+}
+
+/** Opens the list of `type` and lets its first page (`rows`) arrive. */
+async function openWith(type: number, rows: unknown[]): Promise<MineSubUserListLogic> {
+  const call = type === 0 ? api.likeList : type === 1 ? api.likeMe : api.visitMe;
+  call.mockResolvedValue(ok(rows));
+  const logic = open(type);
+  frames.frame();
+  await vi.waitFor(() => expect(logic.subUsers).toHaveLength(rows.length));
+  return logic;
+}
+
+beforeEach(() => {
+  for (const fn of Object.values(api)) fn.mockReset().mockResolvedValue(ok([]));
+  frames = new ManualFrameScheduler();
+  installFrameScheduler(frames);
+  setLogSink(new MemoryLogSink());
+  resetRouting();
+  const page = () => null;
+  nav.setRoutes([
+    { name: '/mine', page },
+    { name: '/minesubuserlist', page, binding: MineSubUserListBinding },
+  ]);
+  nav.offAllNamed('/mine');
+});
+
+describe('kinds', () => {
+  it.each([
+    [0, '我关注的', 'likeList'],
+    [1, '关注我的', 'likeMe'],
+    [2, '谁看了我', 'visitMe'],
+    [7, '我关注的', 'visitMe'],
+  ] as const)('type %i is titled %s and loads page 1 from %s once the page is drawn', (type, title, call) => {
+    const logic = open(type);
+    expect(logic.pageTitle).toBe(title);
+    expect(api[call]).not.toHaveBeenCalled();
+    frames.frame();
+    expect(api[call]).toHaveBeenCalledWith(1);
+  });
+});
+
+describe('follow button', () => {
+  const user = (like: number, likeMe: number, match: number) =>
+    FollowUserModel.fromJson(row('1', like, likeMe, match));
+  it.each([
+    [0, 1, 0, 0, '取关', 0],
+    [0, 1, 1, 1, '互相关注', 2],
+    [0, 1, 0, 1, '取关', 0],
+    [0, 0, 0, 1, '互相关注', 2],
+    [0, 0, 0, 0, '关注', 1],
+    [0, 0, 1, 0, '', null],
+    [1, 0, 1, 0, '关注', 1],
+    [1, 1, 1, 0, '互相关注', 2],
+    [1, 1, 1, 1, '互相关注', 2],
+    [2, 1, 1, 1, '', 3],
+    [5, 0, 0, 0, '', 3],
+  ])(
+    'kind %i with like %i, likeMe %i, match %i: "%s", style %s',
+    (kind, like, likeMe, match, label, style) => {
+      expect(followButtonFor(kind, user(like, likeMe, match))).toEqual({ label, style });
+    },
+  );
+
+  it('followButtonText keeps the last style where the rules give none', async () => {
+    const logic = await openWith(0, [row('1', 0, 0), row('2', 0, 1)]);
+    expect(logic.followButtonText(0)).toBe('关注');
+    expect(logic.followButtonText(1)).toBe('');
+    expect(logic.buttonStyle).toBe(1);
+  });
+
+  it('the age line ends in 男 only for gender 1', () => {
+    expect([1, 2, 0, null].map((g) => ageGenderText(23, g))).toEqual([
+      '23岁 男',
+      '23岁 女',
+      '23岁 女',
+      '23岁 女',
+    ]);
+  });
+});
+
+describe('toggleFollow', () => {
+  it.each([
+    ['我关注的 unfollow', 0, row('b', 1, 0), 0, [0, 0, 0], '关注'],
+    ['我关注的 unfollow a mutual', 0, row('b', 1, 1, 1), 0, [0, 1, 0], ''],
+    ['关注我的 follow back', 1, row('b', 0, 1), 1, [1, 1, 1], '互相关注'],
+  ] as const)(
+    '%s: the row leaves during the request and comes back changed',
+    async (_, kind, target, type, after, label) => {
+      const logic = await openWith(kind, [row('a', 1, 1, 1), target, row('c', 0, 0)]);
+      let release!: (r: ApiResult) => void;
+      api.userLike.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+      const pending = logic.toggleFollow(1);
+      // The row is away while its request runs.
+      expect(logic.subUsers.map((u) => u.uid)).toEqual(['a', 'c']);
+      expect(api.userLike).toHaveBeenCalledWith('b', type === 1);
+      release(fail());
+      await pending;
+      expect(logic.subUsers.map((u) => u.uid)).toEqual(['a', 'b', 'c']);
+      expect(states(logic.subUsers[1])).toEqual(after);
+      expect(logic.followButtonText(1)).toBe(label);
+    },
+  );
+
+  it('a row whose list was reloaded meanwhile is not put back beside the new rows', async () => {
+    const logic = await openWith(0, [row('a', 1, 0), row('b', 1, 0)]);
+    let release!: (r: ApiResult) => void;
+    api.userLike.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const pending = logic.toggleFollow(0);
+    api.likeList.mockResolvedValue(ok([row('b', 1, 0)]));
+    await logic.refreshFunc();
+    release(ok(null));
+    await pending;
+    expect(logic.subUsers.map((u) => u.uid)).toEqual(['b']);
+  });
+});

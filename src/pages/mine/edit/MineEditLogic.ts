@@ -1,0 +1,121 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { UserService } from '../../../models/UserService';
+import { Api } from '../../../net/Api';
+import { Logic } from '../../../platform/Logic';
+import { log } from '../../../platform/log';
+import { Toasts } from '../../../platform/overlay';
+import { pickLinked, pickOne } from '../../../platform/pickers';
+import { goBack } from '../../../platform/routing';
+import { TextInputController } from '../../../platform/TextInputController';
+import { RELATION_TYPES } from '../../feed/user/userHeaderTexts';
+import { occupationOptions } from '../../signin/registration/occupationOptions';
+import { HEIGHT_ITEMS } from '../../signin/registration/RegInforsLogic';
+
+const DEFAULT_HEIGHT = '168';
+
+function typeOf(value: unknown): string {
+  return value !== null && typeof value === 'object' ? value.constructor.name : typeof value;
+}
+
+/** The picture behind the relationship type of index 0 to 2. */
+export function findTypePicture(index: number): string {
+  return `assets/images/sel-type-${index}.png`;
+}
+
+/**
+ * Profile editing: nickname, height, occupation and relationship type, filled from `UserService` when the
+ * page shows. The type is kept as its index; `UserService` counts it from 1, the server from 0.
+ */
+export class MineEditLogic extends Logic {
+  editHeight = '';
+  editOccupation = '';
+  editFindType = 0;
+  readonly nicknameInput = new TextInputController();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      editHeight: observable,
+      editOccupation: observable,
+      editFindType: observable,
+      onReady: action,
+    });
+  }
+
+  override onReady(): void {
+    const user = UserService.instance;
+    this.nicknameInput.setText(user.nickname);
+    this.editHeight = String(user.height);
+    this.editOccupation = user.occupation;
+    // A type outside the three known ones opens on the first rather than on no type at all.
+    const index = user.find_type - 1;
+    this.editFindType = index >= 0 && index < RELATION_TYPES.length ? index : 0;
+  }
+
+  get findTypeLabel(): string {
+    return RELATION_TYPES[this.editFindType] ?? RELATION_TYPES[0]!;
+  }
+
+  showHeightPicker = async (): Promise<void> => {
+    const initial = this.editHeight === '' ? DEFAULT_HEIGHT : this.editHeight;
+    const pick = await pickOne({ items: HEIGHT_ITEMS, initial, unit: 'cm' });
+    if (pick === null || this.isClosed) return;
+    runInAction(() => {
+      this.editHeight = pick.value;
+    });
+    log.info(this, `vortel >>> 返回数据下标：${pick.index}`);
+    log.info(this, `vortel >>> 返回数据：${pick.value}cm`);
+    log.info(this, `vortel >>> 返回数据类型：${typeOf(pick.value)}`);
+  };
+
+  showOccupationPicker = async (): Promise<void> => {
+    const pick = await pickLinked({ options: occupationOptions(), initial: ['', ''] });
+    if (pick === null || this.isClosed) return;
+    runInAction(() => {
+      this.editOccupation = pick.values[1];
+    });
+    log.info(this, `vortel >>> 返回数据下标：${pick.indexes.join(',')}`);
+    log.info(this, `vortel >>> 返回数据：${pick.values.join(',')}`);
+    log.info(this, `vortel >>> 返回右侧数据：${pick.values[1]}`);
+  };
+
+  showFindTypePicker = async (): Promise<void> => {
+    const pick = await pickOne({ items: RELATION_TYPES, initial: this.findTypeLabel });
+    if (pick === null || this.isClosed) return;
+    runInAction(() => {
+      this.editFindType = pick.index;
+    });
+    log.info(this, `user_findType >>> 返回数据下标：${pick.index}`);
+    log.info(this, `user_findType >>> 返回数据：${pick.value}`);
+  };
+
+  /** Blanks count as a nickname: only an empty field is refused. */
+  onSaveProfileTap = (): void => {
+    const nickname = this.nicknameInput.text;
+    if (nickname === '') {
+      Toasts.error('请填写你的昵称');
+      return;
+    }
+    const user = UserService.instance;
+    const height = Number.parseInt(this.editHeight, 10);
+    runInAction(() => {
+      user.nickname = nickname;
+      if (Number.isInteger(height)) user.height = height;
+      user.occupation = this.editOccupation;
+      user.find_type = this.editFindType + 1;
+    });
+    void this.saveProfile();
+  };
+
+  saveProfile = async (): Promise<void> => {
+    const result = await Api.updateUser({
+      nickname: this.nicknameInput.text,
+      height: this.editHeight,
+      occupation: this.editOccupation,
+      findType: this.editFindType,
+    });
+    if (!result.success) return;
+    Toasts.success('保存成功');
+    if (!this.isClosed) goBack();
+  };
+}

@@ -22,6 +22,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  // A form left open would still run its pending leave on the next test's navigator.
+  logic.close();
   vi.useRealTimers();
 });
 

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '../../../platform/routing';
 import { AddInviteLogic, tripDateText } from './AddInviteLogic';
 import { PROVINCE_CITIES } from './provinceCities';
@@ -12,6 +12,11 @@ vi.mock('../../../platform/keyboard', () => keyboard);
 
 let world: PublishWorld;
 let logic: AddInviteLogic;
+
+afterEach(() => {
+  // A form left open would still run its pending leave on the next test's navigator.
+  logic.close();
+});
 
 beforeEach(() => {
   vi.useRealTimers();

@@ -3,7 +3,12 @@ import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/f
 import { nav, registry, resetRouting } from '../../../platform/routing';
 import { TabbarLogic } from './TabbarLogic';
 
-vi.mock('../../../net/Api', () => ({ Api: {} }));
+// Every endpoint answers with a failure: the tab bar's own rules are under test, not its loads.
+vi.mock('../../../net/Api', async () => {
+  const { ApiResult } = await import('../../../net/ApiResult');
+  const failed = async () => ApiResult.fromError({ message: 'offline in tests' });
+  return { Api: new Proxy({}, { get: () => failed }) };
+});
 
 let logic: TabbarLogic;
 

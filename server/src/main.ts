@@ -13,6 +13,7 @@ const standIn = await startStandIn({
   host: env.STANDIN_HOST || '127.0.0.1',
   apiPort: port(env.STANDIN_API_PORT, 8800),
   contentPort: port(env.STANDIN_CONTENT_PORT, 8801),
+  chatPort: port(env.STANDIN_CHAT_PORT, 9502),
   testMode,
   quiet: env.STANDIN_QUIET === '1',
 });
@@ -21,6 +22,7 @@ console.log(
   `stand-in API:     ${standIn.apiUrl}${testMode ? '  (test mode: every SMS code is 123456)' : ''}`,
 );
 console.log(`stand-in content: ${standIn.contentUrl}  (uploads: ${standIn.contentUrl}/upload)`);
+console.log(`stand-in chat:    ${standIn.chatUrl}`);
 console.log('demo accounts: 13800000001 (旅行者小王), 13800000002 (山川小雅); SMS codes are printed here.');
 
 const stop = () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildApiServer } from './apiServer';
+import { startChatServer, type ChatServer } from './chat/chatServer';
 import { buildContentServer } from './content/contentServer';
 import { createSeedStore } from './seed/buildSeed';
 import type { Store } from './store';
@@ -10,6 +11,8 @@ export interface StandInOptions {
   host?: string;
   apiPort: number;
   contentPort: number;
+  /** The chat WebSocket's port; without it no chat server starts. */
+  chatPort?: number;
   testMode?: boolean;
   quiet?: boolean;
   /** Where console lines go (SMS codes, the request log); the console by default. */
@@ -19,6 +22,8 @@ export interface StandInOptions {
 export interface StandIn {
   apiUrl: string;
   contentUrl: string;
+  /** "ws://host:port" of the chat server, when one was asked for. */
+  chatUrl?: string;
   /** Back to the seeded data: accounts, sign-ins, codes, uploads and every change are dropped. */
   reset(): void;
   /** The live data (a new object after each reset). */
@@ -67,15 +72,33 @@ export async function startStandIn(options: StandInOptions): Promise<StandIn> {
     throw error;
   }
 
+  let chat: ChatServer | undefined;
+  if (options.chatPort !== undefined) {
+    try {
+      chat = await startChatServer({
+        holder,
+        host,
+        port: options.chatPort,
+        quiet,
+        print,
+        contentBaseFor: (hostHeader) => contentBaseFor(hostHeader, boundPort(content), contentUrl),
+      });
+    } catch (error) {
+      await Promise.all([api.close(), content.close()]);
+      throw error;
+    }
+  }
+
   return {
     apiUrl: `http://${urlHost(host)}:${boundPort(api)}`,
     contentUrl,
+    chatUrl: chat ? `ws://${urlHost(host)}:${chat.port}` : undefined,
     reset,
     get store() {
       return holder.store;
     },
     async close() {
-      await Promise.all([api.close(), content.close()]);
+      await Promise.all([api.close(), content.close(), chat?.close()]);
     },
   };
 }

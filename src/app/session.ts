@@ -4,6 +4,8 @@ import { Api } from '../net/Api';
 import { kvStore } from '../platform/kvstore';
 import { log } from '../platform/log';
 import { nav } from '../platform/routing';
+import { closeChatDb } from '../services/chat/ChatDbService';
+import { ChatSocketService } from '../services/chat/ChatSocketService';
 
 /**
  * The logged-in start: load the signed-in user's profile, then go to the main screen, or sign out when the
@@ -24,10 +26,10 @@ export async function enterApp(): Promise<void> {
   else nav.offAllNamed('/tabbar');
 }
 
-/** Chat store and socket closers; the chat services install theirs when the main screen starts them. */
+/** What log-out closes: the chat store (not awaited) and the chat socket, as closed by the user. */
 export const sessionClosers = {
-  closeChatDb: (): void => {},
-  closeSocket: (): void => {},
+  closeChatDb: (): void => closeChatDb(),
+  closeSocket: (): void => ChatSocketService.closeSocket(),
 };
 
 /** Signs the user out: forget the user, close the chat store and socket, drop the token, show "/start". */

@@ -12,6 +12,11 @@ import { MessageLogic } from '../../message/MessageLogic';
 import { MessagePage } from '../../message/MessagePage';
 import { MineLogic } from '../../mine/MineLogic';
 import { MinePage } from '../../mine/MinePage';
+import { UserService } from '../../../models/UserService';
+import { ChatDbService } from '../../../services/chat/ChatDbService';
+import { ChatSocketService } from '../../../services/chat/ChatSocketService';
+import { loadOfflineMainMsgs, reloadMsgList } from '../../../services/chat/offlineCatchUp';
+import { PushService } from '../../../services/chat/PushService';
 
 /** How long the publish overlay stays after one of its pictures was tapped. */
 export const PUBLISH_OVERLAY_CLOSE_MS = 1000;
@@ -53,7 +58,19 @@ export class TabbarLogic extends Logic {
   /** The main screen's start-up: each step only starts its work; nothing is awaited. */
   override onReady(): void {
     log.info(this, '=======TabbarLogic.onReady==============');
+    ChatDbService.instance.getDb().catch((error: unknown) => log.error(`chat db: ${String(error)}`));
+    loadOfflineMainMsgs({
+      setUnread: this.setUnread,
+      reloadMsgList: () => reloadMsgList(registry.find(MessageLogic)),
+    }).catch((error: unknown) => log.error(`offline messages: ${String(error)}`));
     void this.refreshMineCounters();
+    const socket = ChatSocketService.instance;
+    socket.init(UserService.instance.uid);
+    socket.tabStream.listen(this.markUnreadBadge);
+    const push = PushService.instance;
+    push.initPush();
+    void push.setAlias();
+    push.addEventHandlers();
   }
 
   onTabTap = (index: number): void => {

@@ -1,0 +1,158 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebSocket } from 'ws';
+import { startStandIn, type StandIn } from '../standIn';
+import { client } from '../testClient';
+
+interface Payload {
+  from_uid: string;
+  unreadnum?: number;
+  nick: string;
+  image: string;
+  msgType: number;
+  msg: string;
+  sendTime: string;
+}
+
+let standIn: StandIn;
+let api: ReturnType<typeof client>;
+const open: WebSocket[] = [];
+
+/** A logged-in chat socket of `uid` and the chat payloads it receives. */
+async function chatSocket(uid: string) {
+  const socket = new WebSocket(standIn.chatUrl!);
+  open.push(socket);
+  const frames: { mode: string; data: unknown }[] = [];
+  socket.on('message', (raw) =>
+    frames.push((JSON.parse(String(raw)) as { data: { mode: string; data: unknown } }).data),
+  );
+  await new Promise((resolve) => socket.once('open', resolve));
+  socket.send(JSON.stringify({ mode: 'connect', data: { from_uid: uid } }));
+  await vi.waitFor(() => expect(frames.map((f) => f.mode)).toContain('connect'));
+  const chats = () => frames.filter((f) => f.mode === 'chat').map((f) => f.data as Payload);
+  return { socket, frames, chats };
+}
+
+function chatFrame(from: string, to: string, msg: string) {
+  return JSON.stringify({
+    mode: 'chat',
+    data: {
+      image: 'x',
+      nick: '冒名',
+      from_uid: from,
+      to_uid: to,
+      msg,
+      msgType: 1,
+      sendTime: '2026-01-10 12:00:00',
+    },
+  });
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn({
+    apiPort: 0,
+    contentPort: 0,
+    chatPort: 0,
+    testMode: true,
+    quiet: true,
+    print: () => {},
+  });
+  api = client(standIn);
+});
+afterAll(() => standIn.close());
+beforeEach(() => {
+  for (const socket of open.splice(0)) socket.terminate();
+  standIn.reset();
+});
+
+describe('chat socket', () => {
+  it('acknowledges a login, answers a ping and relays chat to the partner as the logged-in sender', async () => {
+    const me = await chatSocket('100001');
+    const partner = await chatSocket('100002');
+    me.socket.send(JSON.stringify({ mode: 'ping', data: {} }));
+    await vi.waitFor(() => expect(me.frames.map((f) => f.mode)).toContain('ping'));
+    // The frame claims another sender; the socket's login decides.
+    me.socket.send(chatFrame('100003', '100002', '你好'));
+    await vi.waitFor(() => expect(partner.chats()).toHaveLength(1));
+    expect(partner.chats()[0]).toEqual({
+      from_uid: '100001',
+      nick: '旅行者小王',
+      image: expect.stringMatching(/^http:\/\/.+\/seed\/avatar-1\.svg$/),
+      msgType: 1,
+      msg: '你好',
+      sendTime: '2026-01-10 12:00:00',
+    });
+    expect(me.chats()).toEqual([]);
+  });
+
+  it('ignores chat before login and logins of unknown users', async () => {
+    const stranger = new WebSocket(standIn.chatUrl!);
+    open.push(stranger);
+    const replies: string[] = [];
+    stranger.on('message', (raw) => replies.push(String(raw)));
+    await new Promise((resolve) => stranger.once('open', resolve));
+    const partner = await chatSocket('100002');
+    stranger.send(chatFrame('100001', '100002', 'x'));
+    stranger.send(JSON.stringify({ mode: 'connect', data: { from_uid: 'nobody' } }));
+    stranger.send('not json');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(replies).toEqual([]);
+    expect(partner.chats()).toEqual([]);
+  });
+});
+
+describe('offline messages', () => {
+  it('keeps what no live socket took until the partner opens the chat; live deliveries are not repeated', async () => {
+    const me = await api.signIn('13800000001');
+    const partner = await api.signIn('13800000002');
+    const sender = await chatSocket('100001');
+    const live = await chatSocket('100002');
+
+    await api.post('/api/function/send_msg_record', { msg: 'live', type: 1, tid: '100002' }, me.token);
+    sender.socket.send(chatFrame('100001', '100002', 'live'));
+    await vi.waitFor(() => expect(live.chats()).toHaveLength(1));
+    live.socket.terminate();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    for (const msg of ['one', 'two']) {
+      await api.post('/api/function/send_msg_record', { msg, type: 1, tid: '100002' }, me.token);
+      sender.socket.send(chatFrame('100001', '100002', msg));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    const main = await api.post<Payload[]>('/api/function/offline-main-msg', {}, partner.token);
+    expect(main.data).toEqual([
+      expect.objectContaining({
+        from_uid: '100001',
+        unreadnum: 2,
+        nick: '旅行者小王',
+        msgType: 1,
+        msg: 'two',
+      }),
+    ]);
+    expect(Object.keys(main.data[0])).toEqual([
+      'from_uid',
+      'unreadnum',
+      'nick',
+      'image',
+      'msgType',
+      'msg',
+      'sendTime',
+    ]);
+    expect(main.data[0].sendTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect((await api.post('/api/function/offline-main-msg', {}, partner.token)).data).toHaveLength(1);
+
+    const detail = await api.post<Payload[]>(
+      '/api/function/offline-detail-msg',
+      { tid: '100001' },
+      partner.token,
+    );
+    expect(detail.data.map((p) => p.msg)).toEqual(['one', 'two']);
+    expect(detail.data[0]).not.toHaveProperty('unreadnum');
+    expect(
+      (await api.post('/api/function/offline-detail-msg', { tid: '100001' }, partner.token)).data,
+    ).toEqual([]);
+    expect((await api.post('/api/function/offline-main-msg', {}, partner.token)).data).toEqual([]);
+    // The sender has nothing waiting.
+    expect((await api.post('/api/function/offline-main-msg', {}, me.token)).data).toEqual([]);
+  });
+});

@@ -1,0 +1,31 @@
+// Which message records reached their partner over a live socket. The rest are the partner's offline
+// messages. Kept beside the store, keyed by the record objects, so a reset of the store drops it too.
+import type { ChatRecord, Store } from '../store';
+
+const delivered = new WeakSet<ChatRecord>();
+
+export function markDelivered(record: ChatRecord): void {
+  delivered.add(record);
+}
+
+export function isDelivered(record: ChatRecord): boolean {
+  return delivered.has(record);
+}
+
+/** The oldest not yet delivered record that a live chat frame stands for. */
+export function findUndelivered(
+  store: Store,
+  from: string,
+  to: string,
+  msg: string,
+  type: number,
+): ChatRecord | undefined {
+  return store.chatRecords.find(
+    (r) => r.from === from && r.to === to && r.msg === msg && r.type === type && !delivered.has(r),
+  );
+}
+
+/** Undelivered messages to `to`, oldest first. */
+export function undeliveredTo(store: Store, to: string): ChatRecord[] {
+  return store.chatRecords.filter((r) => r.to === to && !delivered.has(r));
+}

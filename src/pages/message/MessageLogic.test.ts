@@ -1,0 +1,153 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatMsgModel } from '../../models/ChatMsgModel';
+import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
+import { nav, registry, resetRouting } from '../../platform/routing';
+import { FakeWebSocketFactory } from '../../platform/websocket';
+import { ChatSocketService } from '../../services/chat/ChatSocketService';
+import { TabbarLogic } from '../feed/tabbar/TabbarLogic';
+import { MessageLogic } from './MessageLogic';
+
+const db = vi.hoisted(() => {
+  const state = { rows: [] as unknown[] };
+  return {
+    state,
+    instance: {
+      queryMsgPage: vi.fn(async (page: number) => state.rows.slice((page - 1) * 10, page * 10)),
+      clearUnread: vi.fn(async () => {}),
+      deleteChat: vi.fn(async () => {}),
+      saveChatMsg: vi.fn(async () => {}),
+    },
+  };
+});
+vi.mock('../../services/chat/ChatDbService', () => ({ ChatDbService: { instance: db.instance } }));
+
+// The real tab screen builds every tab page; only its unread flag matters here.
+vi.mock('../feed/tabbar/TabbarLogic', async () => {
+  const { Logic } = await import('../../platform/Logic');
+  class TabbarLogic extends Logic {
+    hasUnread = true;
+    setUnread = (value: boolean) => {
+      this.hasUnread = value;
+    };
+  }
+  return { TabbarLogic };
+});
+
+const row = (uid: string, fields: Partial<ChatMsgModel> = {}) =>
+  new ChatMsgModel({
+    userid: uid,
+    message: `hi ${uid}`,
+    nickname: `n${uid}`,
+    avatar: '',
+    msgType: 1,
+    unreadNum: 0,
+    createdTime: new Date(2026, 0, 1, 10, 0),
+    ...fields,
+  });
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let logic: MessageLogic;
+
+beforeEach(async () => {
+  db.state.rows = [];
+  Object.values(db.instance).forEach((fn) => fn.mockClear());
+  installFrameScheduler(new ManualFrameScheduler());
+  ChatSocketService.closeSocket();
+  ChatSocketService.configure({ url: 'ws://chat.test:9502', sockets: new FakeWebSocketFactory() });
+  resetRouting();
+  const page = () => null;
+  nav.setRoutes([
+    { name: '/tabbar', page },
+    { name: '/messageonechat', page },
+  ]);
+  nav.offAllNamed('/tabbar');
+  registry.put(TabbarLogic, () => new TabbarLogic());
+  logic = new MessageLogic();
+  logic.onReady();
+  await flush();
+});
+
+describe('conversation list', () => {
+  it('loads ten rows a page, the eleventh on load-more, and stops after an empty page', async () => {
+    db.state.rows = Array.from({ length: 11 }, (_, i) => row(`u${i}`));
+    logic.onRefresh();
+    await flush();
+    expect(logic.rows).toHaveLength(10);
+    logic.onLoad();
+    await flush();
+    expect(logic.rows.map((r) => r.userid).at(-1)).toBe('u10');
+    logic.onLoad();
+    await flush();
+    expect(logic.hasMore).toBe(false);
+    logic.onLoad();
+    await flush();
+    expect(db.instance.queryMsgPage).toHaveBeenCalledTimes(4);
+    expect(logic.rows).toHaveLength(11);
+  });
+
+  it('a failing store ends the load as failed', async () => {
+    db.instance.queryMsgPage.mockRejectedValueOnce(new Error('locked'));
+    logic.onRefresh();
+    await flush();
+    expect(logic.refreshOk).toBe(false);
+  });
+});
+
+describe('message-tab stream', () => {
+  it('adds new partners on top, counts received records and zeroes on an own record', async () => {
+    const stream = ChatSocketService.instance.msgPageStream;
+    stream.add(row('a', { unreadNum: 1 }));
+    stream.add(row('b', { unreadNum: 1 }));
+    await flush();
+    expect(logic.rows.map((r) => r.userid)).toEqual(['b', 'a']);
+
+    const later = new Date(2026, 0, 2, 8, 0);
+    stream.add(row('a', { message: 'again', unreadNum: 5, createdTime: later, msgType: 2 }));
+    await flush();
+    const a = logic.rows[1];
+    expect([a.message, a.unreadNum, a.msgType, a.createdTime?.getDate()]).toEqual(['again', 2, 1, 1]);
+
+    stream.add(row('a', { isSender: 1, unreadNum: 0 }));
+    await flush();
+    expect(logic.rows[1].unreadNum).toBe(0);
+  });
+});
+
+describe('row actions', () => {
+  beforeEach(async () => {
+    db.state.rows = [row('a', { unreadNum: 2 }), row('b', { unreadNum: 0 })];
+    logic.onRefresh();
+    await flush();
+  });
+
+  it('opening a conversation clears its badge and turns the tab flag off when nothing is unread', () => {
+    logic.openConversation(0);
+    expect(nav.currentName).toBe('/messageonechat');
+    expect(nav.arguments).toEqual({ uid: 'a', nickname: 'na', avatar: '' });
+    expect(logic.rows[0].unreadNum).toBe(0);
+    expect(db.instance.clearUnread).toHaveBeenCalledWith('a');
+    expect(registry.find(TabbarLogic)).toMatchObject({ hasUnread: false });
+  });
+
+  it('keeps the tab flag on while another row is unread', async () => {
+    db.state.rows = [row('a', { unreadNum: 2 }), row('b', { unreadNum: 1 })];
+    logic.onRefresh();
+    await flush();
+    logic.openConversation(0);
+    expect(registry.find(TabbarLogic)).toMatchObject({ hasUnread: true });
+  });
+
+  it('removing a row deletes the conversation from the store', () => {
+    logic.removeConversation(0);
+    expect(logic.rows.map((r) => r.userid)).toEqual(['b']);
+    expect(db.instance.deleteChat).toHaveBeenCalledWith('a');
+  });
+
+  it('the service chat opens as 客服 and leaves the list alone', () => {
+    logic.openServiceChat();
+    expect(nav.arguments).toEqual({ uid: 'Helper', nickname: '客服', avatar: '' });
+    expect(db.instance.clearUnread).toHaveBeenCalledWith('Helper');
+    expect(logic.rows[0].unreadNum).toBe(2);
+  });
+});

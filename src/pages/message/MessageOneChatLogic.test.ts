@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChatMsgModel } from '../../models/ChatMsgModel';
+import { ImageUrlUtil } from '../../models/ImageUrlUtil';
+import { UserService } from '../../models/UserService';
+import { ApiResult } from '../../net/ApiResult';
+import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
+import { FakeImagePicker, installImagePicker } from '../../platform/imagePicker';
+import { FakeWebSocketFactory } from '../../platform/websocket';
+import { ChatSocketService } from '../../services/chat/ChatSocketService';
+import { keyboardVisibility } from './chat/keyboardVisibility';
+import { MessageOneChatLogic, SCROLL_DELAY_MS } from './MessageOneChatLogic';
+
+const api = vi.hoisted(() => ({ offlineDetailMsg: vi.fn(), sendMsgRecord: vi.fn() }));
+vi.mock('../../net/Api', () => ({ Api: api }));
+
+const db = vi.hoisted(() => ({
+  queryDetailMsgs: vi.fn(async (): Promise<unknown[]> => []),
+  saveDetailMsg: vi.fn(async () => {}),
+  saveChatMsg: vi.fn(async () => {}),
+  clearUnread: vi.fn(async () => {}),
+}));
+vi.mock('../../services/chat/ChatDbService', () => ({ ChatDbService: { instance: db } }));
+
+const upload = vi.hoisted(() => ({ key: '' }));
+vi.mock('../../services/UploadUtil', () => ({
+  UploadUtil: class {
+    uploadFile(_path: string, done: (key: string) => void) {
+      done(upload.key);
+    }
+  },
+}));
+
+const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
+const failed = () => new ApiResult({ data: null, success: false, code: 0, msg: 'down', status: 0 });
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const partner = { uid: '100002', nickname: '山川小雅', avatar: 'http://img/b.png' };
+const payload = (msg: string, sendTime: string) => ({
+  from_uid: '100002',
+  nick: '山川小雅',
+  image: '',
+  msgType: 1,
+  msg,
+  sendTime,
+});
+const stored = (message: string, minute: number) =>
+  new ChatMsgModel({ userid: '100002', message, msgType: 1, createdTime: new Date(2026, 0, 1, 10, minute) });
+
+let sockets: FakeWebSocketFactory;
+
+function openPage(args: unknown = partner): MessageOneChatLogic {
+  const logic = new MessageOneChatLogic();
+  logic.routeArguments = args;
+  logic.onInit();
+  logic.onReady();
+  return logic;
+}
+
+beforeEach(() => {
+  vi.useRealTimers();
+  installFrameScheduler(new ManualFrameScheduler());
+  Object.values(db).forEach((fn) => fn.mockClear());
+  db.queryDetailMsgs.mockResolvedValue([]);
+  api.offlineDetailMsg.mockReset().mockResolvedValue(ok([]));
+  api.sendMsgRecord.mockReset().mockResolvedValue(ok(null));
+  ChatSocketService.closeSocket();
+  sockets = new FakeWebSocketFactory();
+  ChatSocketService.configure({ url: 'ws://chat.test:9502', sockets });
+  UserService.drop();
+  upload.key = '';
+});
+
+afterEach(() => ChatSocketService.closeSocket());
+
+describe('history', () => {
+  it('shows the stored history, then the offline messages, which go to the history table only', async () => {
+    db.queryDetailMsgs.mockResolvedValue([stored('old', 0)]);
+    api.offlineDetailMsg.mockResolvedValue(
+      ok([payload('while away', '2026-01-01 11:00:00'), { msg: 'no time' }]),
+    );
+    const logic = openPage();
+    await flush();
+    expect(db.queryDetailMsgs).toHaveBeenCalledWith('100002');
+    expect(api.offlineDetailMsg).toHaveBeenCalledWith('100002');
+    expect(logic.msgList.map((r) => [r.message, r.isSender])).toEqual([
+      ['old', 0],
+      ['while away', 0],
+    ]);
+    expect(db.saveDetailMsg).toHaveBeenCalledTimes(1);
+    expect(db.saveChatMsg).not.toHaveBeenCalled();
+  });
+
+  it('a failed offline request leaves the history as it was', async () => {
+    db.queryDetailMsgs.mockResolvedValue([stored('old', 0)]);
+    api.offlineDetailMsg.mockResolvedValue(failed());
+    const logic = openPage();
+    await flush();
+    expect(logic.msgList.map((r) => r.message)).toEqual(['old']);
+  });
+
+  it('keeps live records that came while the history was read, without doubling stored ones', async () => {
+    let finish: (rows: ChatMsgModel[]) => void = () => {};
+    db.queryDetailMsgs.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const logic = openPage();
+    const live = stored('live', 5);
+    const newer = stored('newer', 6);
+    logic.onChatMsg(live);
+    logic.onChatMsg(newer);
+    finish([stored('old', 0), stored('live', 5)]);
+    await flush();
+    expect(logic.msgList.map((r) => r.message)).toEqual(['old', 'live', 'newer']);
+  });
+});
+
+describe('chat stream', () => {
+  it('shows only the partner’s records and clears their unread count', async () => {
+    const logic = openPage();
+    await flush();
+    const stream = ChatSocketService.instance.chatStream;
+    stream.add(new ChatMsgModel({ ...stored('other', 1), userid: '100003' }));
+    stream.add(stored('mine', 2));
+    await flush();
+    expect(logic.msgList.map((r) => r.message)).toEqual(['mine']);
+    expect(db.clearUnread).toHaveBeenCalledWith('100002');
+
+    logic.onClose();
+    stream.add(stored('after close', 3));
+    await flush();
+    expect(logic.msgList).toHaveLength(1);
+  });
+});
+
+describe('sending', () => {
+  it('posts the record first, then the socket stores, shows and sends it', async () => {
+    const logic = openPage();
+    ChatSocketService.instance.init('100001');
+    await flush();
+    await logic.sendText('你好');
+    await flush();
+    expect(api.sendMsgRecord).toHaveBeenCalledWith('你好', 1, '100002');
+    expect(logic.msgList.map((r) => [r.message, r.isSender, r.userid, r.nickname])).toEqual([
+      ['你好', 1, '100002', '山川小雅'],
+    ]);
+    const frame = JSON.parse(sockets.connections[0].sent.at(-1) ?? '{}') as { data: Record<string, unknown> };
+    expect(frame.data).toMatchObject({ to_uid: '100002', msg: '你好', msgType: 1 });
+  });
+
+  it('drops the message when the record request fails', async () => {
+    api.sendMsgRecord.mockResolvedValue(failed());
+    const logic = openPage();
+    await logic.sendText('lost');
+    await flush();
+    expect(logic.msgList).toEqual([]);
+    expect(db.saveChatMsg).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an uploaded picture is sent by its full address', 'FkAbc', true],
+    ['a failed upload sends nothing', '', false],
+  ])('%s', async (_, key, sent) => {
+    upload.key = key;
+    installImagePicker(new FakeImagePicker([{ path: 'blob:x', mimeType: 'image/png' }]));
+    const logic = openPage();
+    await logic.pickAndSendImage();
+    await flush();
+    if (sent) expect(api.sendMsgRecord).toHaveBeenCalledWith(ImageUrlUtil.fullUrl(key), 2, '100002');
+    else expect(api.sendMsgRecord).not.toHaveBeenCalled();
+  });
+});
+
+describe('scrolling', () => {
+  it('jumps to the newest message after the delay, and on the keyboard only when its state changes', async () => {
+    vi.useFakeTimers();
+    const logic = openPage();
+    const jump = vi.fn();
+    logic.scrollController?.attach(jump);
+    logic.scrollToBottom();
+    vi.advanceTimersByTime(SCROLL_DELAY_MS - 1);
+    expect(jump).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(jump).toHaveBeenCalledTimes(1);
+
+    keyboardVisibility.report(false);
+    vi.advanceTimersByTime(1000);
+    expect(jump).toHaveBeenCalledTimes(1);
+    keyboardVisibility.report(true);
+    vi.advanceTimersByTime(1000);
+    expect([logic.keyboardVisible, jump.mock.calls.length]).toEqual([true, 2]);
+
+    logic.onClose();
+    keyboardVisibility.report(false);
+    vi.advanceTimersByTime(1000);
+    expect(jump).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,106 @@
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * The small SQLite driver the chat store is written against: open a file with a schema version and a
+ * create hook, run statements with bound values, query rows, close. sql.js runs it in the browser and in
+ * tests, the native SQLite plugin on the device.
+ */
+export type SqlValue = string | number | null;
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqliteDatabase {
+  execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
+  query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  close(): Promise<void>;
+}
+
+export interface OpenOptions {
+  version: number;
+  /** Runs once, when the file is new; the version is recorded only after it succeeds. */
+  onCreate: (db: SqliteDatabase) => Promise<void>;
+}
+
+export interface SqliteDriver {
+  open(fileName: string, options: OpenOptions): Promise<SqliteDatabase>;
+}
+
+/**
+ * Shared by the drivers: a file without a recorded version is new. The create hook and the version
+ * stamp run in one transaction, so a failed creation leaves an empty file that is created again next time.
+ */
+export async function prepareSchema(db: SqliteDatabase, options: OpenOptions): Promise<void> {
+  const [row] = await db.query('PRAGMA user_version');
+  const current = Number(row?.user_version ?? 0);
+  if (current !== 0) return;
+  if (!Number.isInteger(options.version) || options.version < 1)
+    throw new RangeError(`schema version must be a positive integer, got ${options.version}`);
+  await db.execute('BEGIN');
+  try {
+    await options.onCreate(db);
+    await db.execute(`PRAGMA user_version = ${options.version}`);
+    await db.execute('COMMIT');
+  } catch (error) {
+    await db.execute('ROLLBACK');
+    throw error;
+  }
+}
+
+const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/** Table and column names come from the code, never from outside; anything else is refused. */
+function name(text: string): string {
+  if (!IDENTIFIER.test(text)) throw new Error(`not an SQL name: ${text}`);
+  return text;
+}
+
+/** SELECT * FROM table WHERE clause, values bound in order. */
+export function select(db: SqliteDatabase, table: string, where: string, args: readonly SqlValue[]) {
+  return db.query(`SELECT * FROM ${name(table)} WHERE ${where}`, args);
+}
+
+/** INSERT INTO table (keys in map order) VALUES (one placeholder per key). */
+export function insert(db: SqliteDatabase, table: string, values: Record<string, SqlValue>) {
+  const keys = Object.keys(values).map(name);
+  const sql = `INSERT INTO ${name(table)} (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`;
+  return db.execute(sql, Object.values(values));
+}
+
+/** UPDATE table SET key = ? for every key WHERE clause; the map's values come first, then the clause's. */
+export function update(
+  db: SqliteDatabase,
+  table: string,
+  values: Record<string, SqlValue>,
+  where: string,
+  args: readonly SqlValue[],
+) {
+  const sets = Object.keys(values).map((key) => `${name(key)} = ?`);
+  return db.execute(`UPDATE ${name(table)} SET ${sets.join(', ')} WHERE ${where}`, [
+    ...Object.values(values),
+    ...args,
+  ]);
+}
+
+/** DELETE FROM table WHERE clause. */
+export function remove(db: SqliteDatabase, table: string, where: string, args: readonly SqlValue[]) {
+  return db.execute(`DELETE FROM ${name(table)} WHERE ${where}`, args);
+}
+
+let current: SqliteDriver | null = null;
+
+/** Tests install a sql.js driver over memory; null goes back to the platform's own. */
+export function installSqliteDriver(next: SqliteDriver | null): void {
+  current = next;
+}
+
+/** The platform's driver, loaded on first use so neither the wasm nor the plugin loads before then. */
+export async function sqliteDriver(): Promise<SqliteDriver> {
+  if (current) return current;
+  if (Capacitor.isNativePlatform()) {
+    const { NativeSqliteDriver } = await import('./sqliteNative');
+    current = new NativeSqliteDriver();
+  } else {
+    const { browserSqliteDriver } = await import('./sqliteBrowser');
+    current = browserSqliteDriver();
+  }
+  return current;
+}

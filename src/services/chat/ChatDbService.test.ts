@@ -1,0 +1,171 @@
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ChatMsgModel } from '../../models/ChatMsgModel';
+import { UserService } from '../../models/UserService';
+import { installSqliteDriver } from '../../platform/sqlite';
+import { MemoryByteStore } from '../../platform/sqliteSqlJs';
+import { memorySqliteDriver } from '../../platform/sqliteTesting';
+import { ChatDbService, chatDbFileName } from './ChatDbService';
+import { received } from './chatTesting';
+
+let bytes: MemoryByteStore;
+let store: ChatDbService;
+
+function signIn(uid: string): void {
+  runInAction(() => {
+    UserService.instance.uid = uid;
+  });
+}
+
+async function rows(table: 'msg' | 'detailMsg') {
+  await store.idle();
+  const db = await store.getDb();
+  return db.query(`SELECT userid, message, isSender, unreadNum FROM ${table} ORDER BY id`);
+}
+
+function own(to: string, seconds: number, msg: string): ChatMsgModel {
+  return new ChatMsgModel({
+    userid: to,
+    message: msg,
+    isSender: 1,
+    unreadNum: 0,
+    msgType: 1,
+    createdTime: new Date(2026, 0, 10, 12, 0, seconds),
+  });
+}
+
+beforeEach(() => {
+  bytes = new MemoryByteStore();
+  installSqliteDriver(memorySqliteDriver(bytes));
+  UserService.drop();
+  signIn('123');
+  store = new ChatDbService();
+});
+
+describe('chat store file', () => {
+  it.each([
+    ['123', '123-chat.db'],
+    ['', 'chat.db'],
+    ['../x', '_2e_2e_2fx-chat.db'],
+  ])('user %j has the file %j', (uid, name) => {
+    expect(chatDbFileName(uid)).toBe(name);
+  });
+
+  it('creates both tables with the ten columns and opens the signed-in user file', async () => {
+    const db = await store.getDb();
+    const tables = await db.query(
+      "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name <> 'sqlite_sequence'",
+    );
+    expect(tables.map((t) => t.name)).toEqual(['detailMsg', 'msg']);
+    for (const table of ['detailMsg', 'msg']) {
+      const columns = await db.query(`PRAGMA table_info(${table})`);
+      expect(columns.map((c) => [c.name, c.type, c.notnull])).toEqual([
+        ['id', 'INTEGER', 0],
+        ['userid', 'TEXT', 1],
+        ['message', 'TEXT', 1],
+        ['nickname', 'TEXT', 0],
+        ['avatar', 'TEXT', 0],
+        ['chatFlag', 'TEXT', 0],
+        ['isSender', 'INTEGER', 1],
+        ['msgType', 'INTEGER', 1],
+        ['unreadNum', 'INTEGER', 1],
+        ['createdTime', 'INTEGER', 1],
+      ]);
+    }
+    await store.closeDb();
+    expect([...bytes.files.keys()]).toEqual(['123-chat.db']);
+    signIn('456');
+    await store.saveMsg(received('9', 1));
+    await store.closeDb();
+    expect([...bytes.files.keys()]).toEqual(['123-chat.db', '456-chat.db']);
+  });
+});
+
+describe('storing messages', () => {
+  it('adds received counts, keeps the newest text and clears the count on an own message', async () => {
+    await store.saveChatMsg(received('A', 1, 'first'));
+    await store.saveChatMsg(received('A', 2, 'second'));
+    await store.saveChatMsg(received('B', 3, 'other', 5));
+    expect(await store.queryMsgPage(1)).toMatchObject([
+      { userid: 'A', message: 'second', unreadNum: 2 },
+      { userid: 'B', message: 'other', unreadNum: 5 },
+    ]);
+    await store.saveChatMsg(own('A', 4, 'reply'));
+    expect(await rows('msg')).toEqual([
+      { userid: 'A', message: 'reply', isSender: 1, unreadNum: 0 },
+      { userid: 'B', message: 'other', isSender: 0, unreadNum: 5 },
+    ]);
+    expect(await rows('detailMsg')).toHaveLength(4);
+  });
+
+  it('stores a message once, however often it arrives, and never counts it twice', async () => {
+    const record = received('A', 1);
+    await store.saveChatMsg(record);
+    await store.saveChatMsg(received('A', 1));
+    await store.saveMsg(received('A', 1));
+    await store.saveDetailMsg(received('A', 1));
+    expect(await rows('detailMsg')).toHaveLength(1);
+    expect(await rows('msg')).toEqual([{ userid: 'A', message: 'm1', isSender: 0, unreadNum: 1 }]);
+  });
+
+  it('stores started side by side without waiting give one row per partner with the full count', async () => {
+    const all = [1, 2, 3, 4].map((s) => store.saveChatMsg(received('A', s)));
+    all.push(store.saveMsg(received('A', 9, 'offline', 3)));
+    await Promise.all(all);
+    expect(await rows('msg')).toEqual([{ userid: 'A', message: 'offline', isSender: 0, unreadNum: 7 }]);
+  });
+
+  it('an open chat clearing its count after a store sees the count at 0', async () => {
+    void store.saveChatMsg(received('A', 1));
+    await store.clearUnread('A');
+    expect(await rows('msg')).toMatchObject([{ unreadNum: 0 }]);
+  });
+
+  it('a record that breaks a NOT NULL column is refused and stores nothing', async () => {
+    const broken = received('A', 1);
+    broken.message = null;
+    await expect(store.saveChatMsg(broken)).rejects.toThrow(/NOT NULL/);
+    await store.saveChatMsg(received('A', 2));
+    expect(await rows('detailMsg')).toHaveLength(1);
+  });
+});
+
+describe('reading', () => {
+  it('the history of a partner clears its count only when there is history', async () => {
+    await store.saveMsg(received('A', 1, 'only a row', 2));
+    expect(await store.queryDetailMsgs('A')).toEqual([]);
+    expect(await rows('msg')).toMatchObject([{ unreadNum: 2 }]);
+    await store.saveChatMsg(received('A', 2, 'hello'));
+    await store.saveChatMsg(received('B', 3));
+    const history = await store.queryDetailMsgs('A');
+    expect(history.map((r) => r.message)).toEqual(['hello']);
+    expect(await rows('msg')).toMatchObject([
+      { userid: 'A', unreadNum: 0 },
+      { userid: 'B', unreadNum: 1 },
+    ]);
+  });
+
+  it('pages conversations ten at a time', async () => {
+    for (let i = 0; i < 11; i++) await store.saveMsg(received(`u${String(i).padStart(2, '0')}`, i));
+    expect(await store.queryMsgPage(1)).toHaveLength(10);
+    expect((await store.queryMsgPage(2)).map((r) => r.userid)).toEqual(['u10']);
+    expect(await store.queryMsgPage(3)).toEqual([]);
+    expect(() => store.queryMsgPage(0)).toThrow(RangeError);
+  });
+
+  it('deleting a chat removes its row and history and leaves other partners alone', async () => {
+    await store.saveChatMsg(received('A', 1));
+    await store.saveChatMsg(received('A', 2));
+    await store.saveChatMsg(received('B', 3));
+    await store.deleteChat('A');
+    expect(await rows('msg')).toMatchObject([{ userid: 'B' }]);
+    expect(await rows('detailMsg')).toMatchObject([{ userid: 'B' }]);
+  });
+
+  it('survives a close: the next use opens the file again with its rows', async () => {
+    await store.saveChatMsg(received('A', 1));
+    await store.closeDb();
+    await store.closeDb();
+    expect(await store.queryDetailMsgs('A')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,228 @@
+import { ChatMsgModel } from '../../models/ChatMsgModel';
+import { UserService } from '../../models/UserService';
+import { log } from '../../platform/log';
+import {
+  insert,
+  remove,
+  select,
+  sqliteDriver,
+  update,
+  type SqlRow,
+  type SqliteDatabase,
+} from '../../platform/sqlite';
+
+export const DETAIL_TABLE = 'detailMsg';
+export const MSG_TABLE = 'msg';
+export const MSG_PAGE_SIZE = 10;
+const DB_VERSION = 1;
+
+const COLUMNS =
+  'id INTEGER PRIMARY KEY AUTOINCREMENT, userid TEXT NOT NULL, message TEXT NOT NULL, nickname TEXT, ' +
+  'avatar TEXT, chatFlag TEXT, isSender INTEGER DEFAULT 0 NOT NULL, msgType INTEGER DEFAULT 0 NOT NULL, ' +
+  'unreadNum INTEGER DEFAULT 0 NOT NULL, createdTime INTEGER NOT NULL';
+
+const SAME_MESSAGE = 'createdTime = ? and userid = ?';
+const SAME_PARTNER = 'userid = ?';
+
+/**
+ * The file of a user: "<uid>-chat.db", or "chat.db" without a user. The id ends up in a path on the
+ * device, so anything but letters, digits, "_" and "-" is spelled out as "_<hex>" rather than trusted.
+ */
+export function chatDbFileName(uid: string): string {
+  if (uid === '') return 'chat.db';
+  const safe = uid.replace(/[^A-Za-z0-9_-]/g, (c) => `_${c.codePointAt(0)!.toString(16)}`);
+  return `${safe}-chat.db`;
+}
+
+export function mapMsgRow(row: SqlRow): ChatMsgModel {
+  const record = ChatMsgModel.fromMap(row);
+  log.info(ChatDbService, `map msg row ${record.getRecordTime()} ${record.userid}`);
+  return record;
+}
+
+/**
+ * The per-user chat store. "detailMsg" is the history, one row per message; "msg" holds one conversation
+ * row per partner with the last message and the unread count.
+ *
+ * Every operation runs in turn on one queue: the stores are started without being awaited, and two of
+ * them reading and then writing the same conversation row side by side would lose a count or add a
+ * second row for one partner.
+ */
+export class ChatDbService {
+  private static current: ChatDbService | null = null;
+
+  static get instance(): ChatDbService {
+    ChatDbService.current ??= new ChatDbService();
+    return ChatDbService.current;
+  }
+
+  private db: SqliteDatabase | null = null;
+  private opening: Promise<SqliteDatabase> | null = null;
+  private queue: Promise<unknown> = Promise.resolve();
+
+  /** The open database; the first call opens the signed-in user's file. */
+  getDb(): Promise<SqliteDatabase> {
+    if (this.db) return Promise.resolve(this.db);
+    this.opening ??= this.initDb().then(
+      (db) => {
+        this.db = db;
+        this.opening = null;
+        return db;
+      },
+      (error: unknown) => {
+        this.opening = null;
+        throw error;
+      },
+    );
+    return this.opening;
+  }
+
+  async initDb(): Promise<SqliteDatabase> {
+    const fileName = chatDbFileName(UserService.instance.uid);
+    log.info(this, `open chat db ${fileName}`);
+    const driver = await sqliteDriver();
+    return driver.open(fileName, { version: DB_VERSION, onCreate: (db) => this.createTables(db) });
+  }
+
+  async createTables(db: SqliteDatabase): Promise<void> {
+    await db.execute(`CREATE TABLE ${DETAIL_TABLE} (${COLUMNS})`);
+    await db.execute(`CREATE TABLE ${MSG_TABLE} (${COLUMNS})`);
+  }
+
+  /** Closes the file after whatever was queued before; the next operation opens the then user's file. */
+  closeDb(): Promise<void> {
+    return this.serial(async () => {
+      const db = this.db ?? (this.opening ? await this.opening : null);
+      if (!db) return;
+      this.db = null;
+      await db.close();
+    });
+  }
+
+  /**
+   * Stores a sent or received message: the history row, then the conversation row. The promise settles
+   * once the history row is stored; the conversation row follows in the same turn of the queue, so a
+   * later `clearUnread` of the open chat always comes after it.
+   */
+  saveChatMsg(record: ChatMsgModel): Promise<void> {
+    let historyDone!: () => void;
+    let historyFailed!: (error: unknown) => void;
+    const history = new Promise<void>((resolve, reject) => {
+      historyDone = resolve;
+      historyFailed = reject;
+    });
+    this.serial(async () => {
+      let db: SqliteDatabase;
+      let stored: boolean;
+      try {
+        db = await this.getDb();
+        stored = await this.storeDetail(db, record);
+      } catch (error) {
+        historyFailed(error);
+        return;
+      }
+      historyDone();
+      if (stored) await this.storeMsg(db, record);
+    }).catch((error: unknown) => log.error(`saveMsg: ${String(error)}`));
+    return history;
+  }
+
+  /** The conversation row alone (the offline catch-up). */
+  saveMsg(record: ChatMsgModel): Promise<void> {
+    return this.serial(async () => this.storeMsg(await this.getDb(), record));
+  }
+
+  /** The history row alone (offline messages of one chat). */
+  saveDetailMsg(record: ChatMsgModel): Promise<void> {
+    return this.serial(async () => {
+      log.info(this, '添加到detailMsg数据库');
+      await this.storeDetail(await this.getDb(), record);
+    });
+  }
+
+  clearUnread(userid: string): Promise<void> {
+    return this.serial(async () => this.resetUnread(await this.getDb(), userid));
+  }
+
+  /** The whole history with a partner, in stored order; reading a non-empty history clears its count. */
+  queryDetailMsgs(userid: string): Promise<ChatMsgModel[]> {
+    return this.serial(async () => {
+      const db = await this.getDb();
+      const rows = await select(db, DETAIL_TABLE, SAME_PARTNER, [userid]);
+      if (rows.length === 0) return [];
+      await this.resetUnread(db, userid);
+      return rows.map((row) => ChatMsgModel.fromMap(row));
+    });
+  }
+
+  /** One page (from 1) of conversation rows, ten to a page. */
+  queryMsgPage(page: number): Promise<ChatMsgModel[]> {
+    if (!Number.isInteger(page) || page < 1) throw new RangeError(`page must be 1 or more, got ${page}`);
+    return this.serial(async () => {
+      const db = await this.getDb();
+      const rows = await db.query(`SELECT * FROM ${MSG_TABLE} GROUP by userid LIMIT ? OFFSET ?`, [
+        MSG_PAGE_SIZE,
+        page * MSG_PAGE_SIZE - MSG_PAGE_SIZE,
+      ]);
+      return rows.map(mapMsgRow);
+    });
+  }
+
+  /** Removes a partner's conversation row and the whole history with them. */
+  deleteChat(userid: string): Promise<void> {
+    return this.serial(async () => {
+      const db = await this.getDb();
+      await remove(db, MSG_TABLE, SAME_PARTNER, [userid]);
+      await remove(db, DETAIL_TABLE, SAME_PARTNER, [userid]);
+    });
+  }
+
+  /** Settles when everything queued so far has run. */
+  idle(): Promise<void> {
+    return this.serial(async () => undefined);
+  }
+
+  private serial<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task, task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  /** True when the row was new. */
+  private async storeDetail(db: SqliteDatabase, record: ChatMsgModel): Promise<boolean> {
+    const found = await select(db, DETAIL_TABLE, SAME_MESSAGE, [record.getRecordTime(), record.userid]);
+    if (found.length > 0) return false;
+    await insert(db, DETAIL_TABLE, { ...record.toMap() });
+    return true;
+  }
+
+  private async storeMsg(db: SqliteDatabase, record: ChatMsgModel): Promise<void> {
+    log.info(this, '添加到msg数据库');
+    const same = await select(db, MSG_TABLE, SAME_MESSAGE, [record.getRecordTime(), record.userid]);
+    if (same.length > 0) return;
+    const rows = await select(db, MSG_TABLE, SAME_PARTNER, [record.userid]);
+    if (rows.length === 0) {
+      await insert(db, MSG_TABLE, { ...record.toMap() });
+      return;
+    }
+    if (record.isSender === 0) {
+      const row = rows[0];
+      const before = Number(row.unreadNum ?? 0);
+      log.info(this, `get quemodel is ${JSON.stringify(row)}`);
+      log.info(this, `get quemodel read num is ${before}`);
+      log.info(this, `update before unread num is ${before} --`);
+      record.unreadNum = before + (record.unreadNum ?? 0);
+      log.info(this, `update unread num is ${record.unreadNum}，queModel is ${before}`);
+    }
+    await update(db, MSG_TABLE, { ...record.toMap() }, SAME_PARTNER, [record.userid]);
+  }
+
+  private resetUnread(db: SqliteDatabase, userid: string): Promise<void> {
+    return update(db, MSG_TABLE, { unreadNum: 0 }, SAME_PARTNER, [userid]);
+  }
+}
+
+/** The log-out hook: starts closing the store. */
+export function closeChatDb(): void {
+  ChatDbService.instance.closeDb().catch((error: unknown) => log.error(`closeChatDb: ${String(error)}`));
+}

@@ -1,0 +1,25 @@
+import type { ReactElement } from 'react';
+import { sp, u } from '../../../platform/screen';
+import { ViewUtil } from '../../../views/ViewUtil';
+
+/** One entry of a notice column: a heading or a plain line, with the gap above it. */
+export interface NoticeLine {
+  gap: number;
+  text: string;
+  heading?: boolean;
+}
+
+export function noticeColumn(lines: readonly NoticeLine[], endGap: number): ReactElement {
+  return (
+    <div className="delete-acc-column" style={{ padding: `${u(34)} ${u(16)} 0` }}>
+      {lines.map((line) => (
+        <div key={line.text} style={{ marginTop: u(line.gap) }}>
+          {line.heading
+            ? ViewUtil.regularText(line.text, 'rgba(255,255,255,0.9)', sp(16))
+            : ViewUtil.regularText(line.text, 'rgba(255,255,255,0.5)', sp(13))}
+        </div>
+      ))}
+      <div style={{ height: u(endGap), flex: 'none' }} />
+    </div>
+  );
+}

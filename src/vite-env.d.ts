@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_PORT?: string;
   readonly VITE_PUSH_APP_KEY?: string;
   readonly VITE_LOG?: string;
+  readonly VITE_MAKER_LINE?: string;
 }
 
 interface ImportMeta {

@@ -20,6 +20,8 @@ export const config = {
   appId: 'com.qel.kestrubay',
   appName: '岚驿坊',
   version: '1.1.0',
+  /** The maker line of the about page; a deployment setting. */
+  makerLine: setting(env.VITE_MAKER_LINE, '© 岚驿坊 版权所有'),
   /** Push service app key; a deployment setting, empty in development. */
   pushAppKey: setting(env.VITE_PUSH_APP_KEY, ''),
   pushChannel: 'theChannel',

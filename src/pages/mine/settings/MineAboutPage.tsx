@@ -6,7 +6,7 @@ import { MineAboutLogic } from './MineAboutLogic';
 import './settings.css';
 
 /** The maker line under the legal links, a build setting. */
-const MAKER_LINE: string = String(import.meta.env.VITE_MAKER_LINE ?? '') || `© ${config.appName} 版权所有`;
+const MAKER_LINE = config.makerLine;
 
 export function MineAboutPage() {
   const logic = useController(MineAboutLogic);

@@ -43,6 +43,8 @@ async function currentDot(page: Page): Promise<number> {
 
 async function swipePictures(page: Page, pages: number) {
   const carousel = detail(page).getByTestId('invite-carousel');
+  // The page slides in from the right: wait until it stands still before scrolling it.
+  await expect.poll(async () => (await carousel.boundingBox())?.x).toBe(0);
   const box = await carousel.boundingBox();
   if (!box) throw new Error('carousel not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -1,8 +1,7 @@
 import type { BlockUserModel } from '../../models/BlockUserModel';
 import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../../views/ViewUtil';
-import { openUserPage } from '../feed/cells';
-import { ageGenderText } from './MineSubUserListTexts';
+import { UserRowHead } from './UserRowHead';
 import './MineSubUserList.css';
 
 export interface MineBlankListCellProps {
@@ -19,22 +18,15 @@ export function MineBlankListCell({ row, onRemoveTap }: MineBlankListCellProps) 
       data-uid={row.uid ?? ''}
       style={{ height: u(70) }}
     >
-      <div style={{ width: u(16), flex: 'none' }} />
-      <button
-        type="button"
-        className="mine-user-avatar"
-        style={{ width: u(64), height: u(64) }}
-        onClick={() => openUserPage(row.uid)}
-        aria-label="用户主页"
-      >
-        {ViewUtil.avatarImage(row.avatar, row.gender)}
-      </button>
-      <div style={{ width: u(10), flex: 'none' }} />
-      <div className="mine-user-names">
-        {ViewUtil.regularText(row.nickname ?? '', '#FFFFFF', sp(16))}
-        <div style={{ height: u(5) }} />
-        {ViewUtil.regularText(ageGenderText(row.age, row.gender), 'rgba(255,255,255,0.6)', sp(14))}
-      </div>
+      <UserRowHead
+        uid={row.uid}
+        avatar={row.avatar}
+        gender={row.gender}
+        nickname={row.nickname}
+        age={row.age}
+        inset={16}
+        ageFontSize={14}
+      />
       <div style={{ flex: 1 }} />
       <button
         type="button"

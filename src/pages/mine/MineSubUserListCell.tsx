@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { FollowUserModel } from '../../models/FollowUserModel';
 import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../../views/ViewUtil';
-import { openUserPage } from '../feed/cells';
-import { ageGenderText, followButtonFor, STYLE_FOLLOW } from './MineSubUserListTexts';
+import { followButtonFor, STYLE_FOLLOW } from './MineSubUserListTexts';
+import { UserRowHead } from './UserRowHead';
 
 const FOLLOW_COLOR = '#B3F67E';
 const OTHER_COLOR = '#555656';
@@ -30,22 +30,15 @@ export const MineSubUserListCell = observer(function MineSubUserListCell(props: 
       data-uid={row.uid ?? ''}
       style={{ height: u(70) }}
     >
-      <div style={{ width: u(14), flex: 'none' }} />
-      <button
-        type="button"
-        className="mine-user-avatar"
-        style={{ width: u(64), height: u(64) }}
-        onClick={() => openUserPage(row.uid)}
-        aria-label="用户主页"
-      >
-        {ViewUtil.avatarImage(row.avatar, row.gender)}
-      </button>
-      <div style={{ width: u(10), flex: 'none' }} />
-      <div className="mine-user-names">
-        {ViewUtil.regularText(row.nickname ?? '', '#FFFFFF', sp(16))}
-        <div style={{ height: u(5) }} />
-        {ViewUtil.regularText(ageGenderText(row.age, row.gender), 'rgba(255,255,255,0.6)', sp(15))}
-      </div>
+      <UserRowHead
+        uid={row.uid}
+        avatar={row.avatar}
+        gender={row.gender}
+        nickname={row.nickname}
+        age={row.age}
+        inset={14}
+        ageFontSize={15}
+      />
       <div className="mine-user-rest">
         {button.label === '' ? null : (
           <button

@@ -1,12 +1,11 @@
 import type { MouseEvent } from 'react';
+import { InvitePlaceAndTime } from '../feed/cells/feedViews';
 import type { InviteMsgModel } from '../../models/InviteMsgModel';
 import { ImageUrlUtil } from '../../models/ImageUrlUtil';
 import { currentFactors, px, sp, u } from '../../platform/screen';
 import { ViewUtil } from '../../views/ViewUtil';
 import { openUserPage } from '../feed/cells';
 
-const LABEL = 'rgba(255,255,255,0.3)';
-const VALUE = 'rgba(255,255,255,0.7)';
 /** Status of an invitation the user has shown interest in. */
 const INTERESTED = 1;
 /** Type of an invitation to join sent to the user. */
@@ -55,22 +54,7 @@ export function MessageFriendInvCell({ item, onTap }: MessageFriendInvCellProps)
         >
           {item.invite_title ?? ''}
         </div>
-        <div
-          className="friend-inv-row"
-          style={{ width: u(200), height: u(20), marginLeft: u(15), marginTop: u(20) }}
-        >
-          {ViewUtil.mediumText('地点：', LABEL, sp(13))}
-          <div style={{ width: u(5), flex: 'none' }} />
-          {ViewUtil.mediumText(item.invite_city ?? '', VALUE, sp(14), { whiteSpace: 'nowrap' })}
-        </div>
-        <div
-          className="friend-inv-row"
-          style={{ width: u(200), height: u(20), marginLeft: u(15), marginTop: u(8) }}
-        >
-          {ViewUtil.mediumText('时间：', LABEL, sp(13))}
-          <div style={{ width: u(5), flex: 'none' }} />
-          {ViewUtil.mediumText(item.invite_time ?? '', VALUE, sp(14), { whiteSpace: 'nowrap' })}
-        </div>
+        <InvitePlaceAndTime city={item.invite_city ?? ''} time={item.invite_time ?? ''} />
         <div className="friend-inv-row" style={{ height: u(50), marginLeft: u(15), marginTop: u(20) }}>
           <button
             type="button"

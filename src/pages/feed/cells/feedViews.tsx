@@ -50,3 +50,37 @@ export function likeIcon(item: ActItemModel): ReactElement {
 export function likeCountLabel(item: ActItemModel): ReactElement {
   return <LikeCountLabel item={item} />;
 }
+
+const INFO_LABEL = 'rgba(255,255,255,0.3)';
+const INFO_VALUE = 'rgba(255,255,255,0.7)';
+
+function InviteInfoRow(props: { label: string; value: string; marginTop: number }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        flex: 'none',
+        minWidth: 0,
+        width: u(200),
+        height: u(20),
+        marginLeft: u(15),
+        marginTop: u(props.marginTop),
+      }}
+    >
+      {ViewUtil.mediumText(props.label, INFO_LABEL, sp(13))}
+      <div style={{ width: u(5), flex: 'none' }} />
+      {ViewUtil.mediumText(props.value, INFO_VALUE, sp(14), { whiteSpace: 'nowrap' })}
+    </div>
+  );
+}
+
+/** The "地点：" and "时间：" rows of the invitation cards. */
+export function InvitePlaceAndTime({ city, time }: { city: string; time: string }): ReactElement {
+  return (
+    <>
+      <InviteInfoRow label="地点：" value={city} marginTop={20} />
+      <InviteInfoRow label="时间：" value={time} marginTop={8} />
+    </>
+  );
+}

@@ -4,9 +4,8 @@ import { sp, u } from '../../../platform/screen';
 import { FONT_PINGFANG, ViewUtil } from '../../../views/ViewUtil';
 import { openInviteDetail, openUserPage } from '../cells/feedActions';
 import { firstInviteImage } from '../cells/feedTexts';
-import { travelTag } from '../cells/feedViews';
+import { travelTag, InvitePlaceAndTime } from '../cells/feedViews';
 
-const LABEL = 'rgba(255,255,255,0.3)';
 const VALUE = 'rgba(255,255,255,0.7)';
 
 /** A recommended invitation: the "旅游" chip, title, place and date, publisher, and its first picture. */
@@ -50,22 +49,7 @@ export function InviteCell({ invite }: { invite: InviteModel }) {
         >
           {invite.invite_title ?? ''}
         </div>
-        <div
-          className="feed-row"
-          style={{ width: u(200), height: u(20), marginLeft: u(15), marginTop: u(20) }}
-        >
-          {ViewUtil.mediumText('地点：', LABEL, sp(13))}
-          <div style={{ width: u(5), flex: 'none' }} />
-          {ViewUtil.mediumText(invite.invite_city ?? '', VALUE, sp(14))}
-        </div>
-        <div
-          className="feed-row"
-          style={{ width: u(200), height: u(20), marginLeft: u(15), marginTop: u(8) }}
-        >
-          {ViewUtil.mediumText('时间：', LABEL, sp(13))}
-          <div style={{ width: u(5), flex: 'none' }} />
-          {ViewUtil.mediumText(invite.invite_time, VALUE, sp(14))}
-        </div>
+        <InvitePlaceAndTime city={invite.invite_city ?? ''} time={invite.invite_time} />
         <div className="feed-row" style={{ height: u(50), marginLeft: u(15), marginTop: u(20) }}>
           <button
             type="button"

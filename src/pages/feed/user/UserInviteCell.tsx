@@ -2,10 +2,7 @@ import type { InviteModel } from '../../../models/InviteModel';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { firstInviteImage } from '../cells/feedTexts';
-import { travelTag } from '../cells/feedViews';
-
-const LABEL = 'rgba(255,255,255,0.3)';
-const VALUE = 'rgba(255,255,255,0.7)';
+import { travelTag, InvitePlaceAndTime } from '../cells/feedViews';
 
 export interface UserInviteCellProps {
   invite: InviteModel;
@@ -38,22 +35,7 @@ export function UserInviteCell({ invite, onTap }: UserInviteCellProps) {
         <div style={{ width: u(280), marginLeft: u(15), marginTop: u(10) }}>
           {ViewUtil.semiboldText(invite.invite_title ?? '', '#FFFFFF', sp(16))}
         </div>
-        <div
-          className="user-row"
-          style={{ width: u(200), height: u(20), marginLeft: u(15), marginTop: u(20) }}
-        >
-          {ViewUtil.mediumText('地点：', LABEL, sp(13))}
-          <div style={{ width: u(5), flex: 'none' }} />
-          {ViewUtil.mediumText(invite.invite_city ?? '', VALUE, sp(14), { whiteSpace: 'nowrap' })}
-        </div>
-        <div
-          className="user-row"
-          style={{ width: u(200), height: u(20), marginLeft: u(15), marginTop: u(8) }}
-        >
-          {ViewUtil.mediumText('时间：', LABEL, sp(13))}
-          <div style={{ width: u(5), flex: 'none' }} />
-          {ViewUtil.mediumText(invite.invite_time, VALUE, sp(14), { whiteSpace: 'nowrap' })}
-        </div>
+        <InvitePlaceAndTime city={invite.invite_city ?? ''} time={invite.invite_time} />
         <div style={{ height: u(40), flex: 'none' }} />
       </div>
       <div

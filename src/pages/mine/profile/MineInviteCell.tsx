@@ -2,12 +2,9 @@ import type { InviteModel } from '../../../models/InviteModel';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { firstInviteImage } from '../../feed/cells/feedTexts';
-import { travelTag } from '../../feed/cells/feedViews';
+import { travelTag, InvitePlaceAndTime } from '../../feed/cells/feedViews';
 import { inviteReviewChip } from './mineTexts';
 import { RemoveButton, ReviewChip } from './RemoveButton';
-
-const LABEL = 'rgba(255,255,255,0.3)';
-const VALUE = 'rgba(255,255,255,0.7)';
 
 export interface MineInviteCellProps {
   invite: InviteModel;
@@ -49,22 +46,7 @@ export function MineInviteCell({ invite, onTap, onRemove }: MineInviteCellProps)
         >
           {invite.invite_title ?? ''}
         </div>
-        <div
-          className="mine-row"
-          style={{ width: u(200), height: u(20), marginLeft: u(15), marginTop: u(20) }}
-        >
-          {ViewUtil.mediumText('地点：', LABEL, sp(13))}
-          <div style={{ width: u(5), flex: 'none' }} />
-          {ViewUtil.mediumText(invite.invite_city ?? '', VALUE, sp(14), { whiteSpace: 'nowrap' })}
-        </div>
-        <div
-          className="mine-row"
-          style={{ width: u(200), height: u(20), marginLeft: u(15), marginTop: u(8) }}
-        >
-          {ViewUtil.mediumText('时间：', LABEL, sp(13))}
-          <div style={{ width: u(5), flex: 'none' }} />
-          {ViewUtil.mediumText(invite.invite_time, VALUE, sp(14), { whiteSpace: 'nowrap' })}
-        </div>
+        <InvitePlaceAndTime city={invite.invite_city ?? ''} time={invite.invite_time} />
         <div style={{ height: u(30), flex: 'none' }} />
       </div>
       <div

@@ -4,18 +4,11 @@ import { Api } from '../../../net/Api';
 import { Logic } from '../../../platform/Logic';
 import { log } from '../../../platform/log';
 import { Toasts } from '../../../platform/overlay';
-import { pickLinked, pickOne } from '../../../platform/pickers';
+import { pickOne } from '../../../platform/pickers';
 import { goBack } from '../../../platform/routing';
 import { TextInputController } from '../../../platform/TextInputController';
 import { RELATION_TYPES } from '../../feed/user/userHeaderTexts';
-import { occupationOptions } from '../../signin/registration/occupationOptions';
-import { HEIGHT_ITEMS } from '../../signin/registration/RegInforsLogic';
-
-const DEFAULT_HEIGHT = '168';
-
-function typeOf(value: unknown): string {
-  return value !== null && typeof value === 'object' ? value.constructor.name : typeof value;
-}
+import { pickHeight, pickOccupation } from '../../signin/registration/profilePickers';
 
 /** The picture behind the relationship type of index 0 to 2. */
 export function findTypePicture(index: number): string {
@@ -57,26 +50,19 @@ export class MineEditLogic extends Logic {
   }
 
   showHeightPicker = async (): Promise<void> => {
-    const initial = this.editHeight === '' ? DEFAULT_HEIGHT : this.editHeight;
-    const pick = await pickOne({ items: HEIGHT_ITEMS, initial, unit: 'cm' });
-    if (pick === null || this.isClosed) return;
+    const height = await pickHeight(this, this.editHeight);
+    if (height === null) return;
     runInAction(() => {
-      this.editHeight = pick.value;
+      this.editHeight = height;
     });
-    log.info(this, `vortel >>> 返回数据下标：${pick.index}`);
-    log.info(this, `vortel >>> 返回数据：${pick.value}cm`);
-    log.info(this, `vortel >>> 返回数据类型：${typeOf(pick.value)}`);
   };
 
   showOccupationPicker = async (): Promise<void> => {
-    const pick = await pickLinked({ options: occupationOptions(), initial: ['', ''] });
-    if (pick === null || this.isClosed) return;
+    const occupation = await pickOccupation(this);
+    if (occupation === null) return;
     runInAction(() => {
-      this.editOccupation = pick.values[1];
+      this.editOccupation = occupation;
     });
-    log.info(this, `vortel >>> 返回数据下标：${pick.indexes.join(',')}`);
-    log.info(this, `vortel >>> 返回数据：${pick.values.join(',')}`);
-    log.info(this, `vortel >>> 返回右侧数据：${pick.values[1]}`);
   };
 
   showFindTypePicker = async (): Promise<void> => {

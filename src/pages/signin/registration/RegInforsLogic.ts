@@ -4,22 +4,15 @@ import { Api } from '../../../net/Api';
 import { Logic } from '../../../platform/Logic';
 import { log } from '../../../platform/log';
 import { Toasts } from '../../../platform/overlay';
-import { pickDate, pickLinked, pickOne } from '../../../platform/pickers';
+import { pickDate } from '../../../platform/pickers';
 import { nav } from '../../../platform/routing';
 import { ageFromBirthday, birthdayText, parseBirthday } from './ageFromBirthday';
-import { occupationOptions } from './occupationOptions';
+import { pickHeight, pickOccupation, typeOf } from './profilePickers';
 
-/** "141" … "200". */
-export const HEIGHT_ITEMS: readonly string[] = Array.from({ length: 60 }, (_, i) => String(141 + i));
-const DEFAULT_HEIGHT = '168';
 const EARLIEST_BIRTHDAY = new Date(1960, 0, 1);
 const LATEST_BIRTHDAY = new Date(2006, 11, 31);
 /** The birthday picker always opens here, whatever was picked before. */
 const OPENING_BIRTHDAY = new Date(2000, 0, 1);
-
-function typeOf(value: unknown): string {
-  return value !== null && typeof value === 'object' ? value.constructor.name : typeof value;
-}
 
 /** Birthday, height and occupation; each picker writes its value only when it is confirmed. */
 export class RegInforsLogic extends Logic {
@@ -49,26 +42,19 @@ export class RegInforsLogic extends Logic {
   };
 
   showHeightPicker = async (): Promise<void> => {
-    const initial = this.heightText === '' ? DEFAULT_HEIGHT : this.heightText;
-    const pick = await pickOne({ items: HEIGHT_ITEMS, initial, unit: 'cm' });
-    if (pick === null || this.isClosed) return;
+    const height = await pickHeight(this, this.heightText);
+    if (height === null) return;
     runInAction(() => {
-      this.heightText = pick.value;
+      this.heightText = height;
     });
-    log.info(this, `vortel >>> 返回数据下标：${pick.index}`);
-    log.info(this, `vortel >>> 返回数据：${pick.value}cm`);
-    log.info(this, `vortel >>> 返回数据类型：${typeOf(pick.value)}`);
   };
 
   showOccupationPicker = async (): Promise<void> => {
-    const pick = await pickLinked({ options: occupationOptions(), initial: ['', ''] });
-    if (pick === null || this.isClosed) return;
+    const occupation = await pickOccupation(this);
+    if (occupation === null) return;
     runInAction(() => {
-      this.occupationText = pick.values[1];
+      this.occupationText = occupation;
     });
-    log.info(this, `vortel >>> 返回数据下标：${pick.indexes.join(',')}`);
-    log.info(this, `vortel >>> 返回数据：${pick.values.join(',')}`);
-    log.info(this, `vortel >>> 返回右侧数据：${pick.values[1]}`);
   };
 
   onBasicInfoNext = (): void => {

@@ -9,7 +9,5 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     testTimeout: 15000,
     restoreMocks: true,
-    // One more try on CI for a timing-sensitive test on a loaded machine; a real fault fails twice.
-    retry: process.env.CI ? 1 : 0,
   },
 });

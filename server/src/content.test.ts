@@ -1,4 +1,3 @@
-import { createRequire } from 'node:module';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { MAX_UPLOAD_BYTES } from './content/contentServer';
 import type { StandIn } from './standIn';
@@ -61,11 +60,11 @@ describe('content host', () => {
   });
 
   it('hands out tokens the store client can read and rejects any other token', async () => {
-    // The app's upload client reads the bucket out of the token before it sends anything.
-    const { getPutPolicy } = createRequire(import.meta.url)('qiniu-js/lib/utils/helper.js') as {
-      getPutPolicy: (token: string) => { bucketName: string };
+    // A store client reads the bucket out of the token's third part (URL-safe base64 of the put policy).
+    const policy = JSON.parse(Buffer.from(uploadToken.split(':')[2], 'base64url').toString()) as {
+      scope: string;
     };
-    expect(getPutPolicy(uploadToken).bucketName).toBeTruthy();
+    expect(policy.scope.split(':')[0]).toBeTruthy();
     for (const token of [undefined, '', 'standin:forged:e30', uploadToken + 'x']) {
       expect(await upload({ token, file: PNG })).toEqual({ status: 401, body: { error: 'bad token' } });
     }

@@ -6,7 +6,7 @@ import {
   type SqliteDatabase,
   type SqliteDriver,
   type SqlValue,
-} from './sqlite';
+} from './sqliteDriver';
 
 /** One connection of the native SQLite plugin. The plugin stores "<name>.db" as "<name>SQLite.db". */
 class NativeSqliteDatabase implements SqliteDatabase {

@@ -6,7 +6,7 @@ import {
   type SqliteDatabase,
   type SqliteDriver,
   type SqlValue,
-} from './sqlite';
+} from './sqliteDriver';
 
 /** Where a sql.js file's bytes live between runs: IndexedDB in the browser, memory in tests. */
 export interface ByteStore {

@@ -1,7 +1,13 @@
 import { CascadePickerView, DatePickerView, PickerView, useConfig } from 'antd-mobile';
 import type { CascadePickerOption } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
-import type { DatePickOptions, LinkedPick, LinkedPickOptions, OnePick, OnePickOptions } from './pickers';
+import type {
+  DatePickOptions,
+  LinkedPick,
+  LinkedPickOptions,
+  OnePick,
+  OnePickOptions,
+} from './pickerOptions';
 import { nav } from './routing';
 
 /**

@@ -6,37 +6,15 @@
  * The sheets themselves (antd-mobile's picker views inside a navigator sheet, so back closes them) load on
  * first use; tests install `FakePickers` and never load the UI library.
  */
-export interface DatePickOptions {
-  min: Date;
-  max: Date;
-  /** Where the wheels open. */
-  initial: Date;
-}
+import type {
+  DatePickOptions,
+  LinkedPick,
+  LinkedPickOptions,
+  OnePick,
+  OnePickOptions,
+} from './pickerOptions';
 
-export interface OnePickOptions {
-  items: readonly string[];
-  /** The entry the wheel opens at; the first entry when it is not in the list. */
-  initial: string;
-  /** Text shown after every entry (not part of the result). */
-  unit?: string;
-}
-
-export interface OnePick {
-  index: number;
-  value: string;
-}
-
-export interface LinkedPickOptions {
-  /** First-level entries in their order, each with its second-level entries in order. */
-  options: ReadonlyMap<string, readonly string[]>;
-  /** Where the wheels open; an entry that is not in the lists opens at the first of its level. */
-  initial: readonly [string, string];
-}
-
-export interface LinkedPick {
-  indexes: [number, number];
-  values: [string, string];
-}
+export type * from './pickerOptions';
 
 export interface Pickers {
   pickDate(options: DatePickOptions): Promise<Date | null>;

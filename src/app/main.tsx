@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import '../assets/fonts.css';
 import './app.css';
 import { AppRoot } from './AppRoot';
-import { config } from './config';
+import { config } from '../config';
 import { startRouting } from './startApp';
 import { installAntdRenderer } from '../platform/antdSetup';
 import { antdOverlay } from '../platform/antdOverlay';

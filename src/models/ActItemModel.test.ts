@@ -1,6 +1,6 @@
 import { autorun, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { config } from '../app/config';
+import { config } from '../config';
 import { ActItemModel } from './ActItemModel';
 import { FormatError } from './FormatError';
 

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { config } from '../app/config';
+import { config } from '../config';
 import { fullUrl } from './ImageUrlUtil';
 
 it.each([

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 
 /**
  * Completes a picture value from the server into an address: the server sends either a full address or

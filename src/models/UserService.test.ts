@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { config } from '../app/config';
+import { config } from '../config';
 import { FormatError } from './FormatError';
 import { UserService } from './UserService';
 

@@ -1,6 +1,6 @@
 import { createServer } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { config } from '../app/config';
+import { config } from '../config';
 import { installKeyValueStore, KeyValueStore, MemoryKeyValueBackend } from '../platform/kvstore';
 import { MemoryLogSink, setInfoLogEnabled, setLogSink } from '../platform/log';
 import { installOverlay, RecordingOverlay } from '../platform/overlay';

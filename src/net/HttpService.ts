@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { apiBaseUrl, config } from '../app/config';
+import { apiBaseUrl, config } from '../config';
 import { kvStore } from '../platform/kvstore';
 import { log, maskTokenValues } from '../platform/log';
 import { Toasts } from '../platform/overlay';

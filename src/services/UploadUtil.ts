@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 import { Api } from '../net/Api';
 import { log, MASK } from '../platform/log';
 import { ObjectStoreError, objectStore, type ObjectStoreErrorKind } from '../platform/objectStore';

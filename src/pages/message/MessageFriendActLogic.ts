@@ -2,7 +2,7 @@ import { makeObservable, observableShallow } from 'mobx';
 import { SimpleListLogic } from '../../lists/SimpleListLogic';
 import { ActItemModel } from '../../models/ActItemModel';
 import { Api } from '../../net/Api';
-import { likeActivity } from '../feed/cells/feedActions';
+import { likeActivity } from '../../services/feedActions';
 
 /** Activities of friends. */
 export class MessageFriendActLogic extends SimpleListLogic<ActItemModel> {

@@ -3,7 +3,7 @@ import { log } from '../../platform/log';
 import { useController } from '../../platform/useController';
 import { RefreshList } from '../../views/RefreshList';
 import { ViewUtil } from '../../views/ViewUtil';
-import { ActivityList } from '../feed/cells';
+import { ActivityList } from '../../views/cells';
 import { MessageFriendActLogic } from './MessageFriendActLogic';
 import './MessageFriend.css';
 

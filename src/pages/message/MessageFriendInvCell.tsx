@@ -1,10 +1,10 @@
 import type { MouseEvent } from 'react';
-import { InvitePlaceAndTime } from '../feed/cells/feedViews';
+import { InvitePlaceAndTime } from '../../views/cells/feedViews';
 import type { InviteMsgModel } from '../../models/InviteMsgModel';
 import { ImageUrlUtil } from '../../models/ImageUrlUtil';
 import { currentFactors, px, sp, u } from '../../platform/screen';
 import { ViewUtil } from '../../views/ViewUtil';
-import { openUserPage } from '../feed/cells';
+import { openUserPage } from '../../views/cells';
 
 /** Status of an invitation the user has shown interest in. */
 const INTERESTED = 1;

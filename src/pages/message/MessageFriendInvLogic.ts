@@ -4,7 +4,7 @@ import { InviteModel } from '../../models/InviteModel';
 import { InviteMsgModel } from '../../models/InviteMsgModel';
 import { Api } from '../../net/Api';
 import { log } from '../../platform/log';
-import { openInviteDetail } from '../feed/cells/feedActions';
+import { openInviteDetail } from '../../services/feedActions';
 
 /** Invitations that concern the user: invitations to join, and ones the user is interested in. */
 export class MessageFriendInvLogic extends SimpleListLogic<InviteMsgModel> {

@@ -7,7 +7,7 @@ import { ChatDbService } from '../../services/chat/ChatDbService';
 import { ChatSocketService } from '../../services/chat/ChatSocketService';
 import type { Subscription } from '../../services/chat/RecordStream';
 import { TabbarLogic } from '../feed/tabbar/TabbarLogic';
-import { openChat } from './openChat';
+import { openChat } from '../../services/openChat';
 
 /** The customer-service partner. */
 export const SERVICE_UID = 'Helper';

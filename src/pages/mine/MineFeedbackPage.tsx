@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../platform/useController';
-import { ChoiceFormPage } from '../feed/report/ChoiceFormPage';
+import { ChoiceFormPage } from '../../views/forms/ChoiceFormPage';
 import { MineFeedbackLogic } from './MineFeedbackLogic';
 
 /** "/minefeedback": the report form's layout with the feedback types. */

@@ -1,6 +1,6 @@
 import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../../views/ViewUtil';
-import { openUserPage } from '../feed/cells';
+import { openUserPage } from '../../views/cells';
 import { ageGenderText } from './MineSubUserListTexts';
 
 interface UserRowHeadProps {

@@ -1,4 +1,4 @@
-import { chatUrl } from '../../app/config';
+import { chatUrl } from '../../config';
 import { ChatMsgModel, formatChatTime } from '../../models/ChatMsgModel';
 import { isJsonMap } from '../../models/json';
 import { UserService } from '../../models/UserService';

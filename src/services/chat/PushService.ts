@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { UserService } from '../../models/UserService';
 import { log } from '../../platform/log';
 import {

@@ -6,7 +6,7 @@ import { u } from '../../../platform/screen';
 import { useController } from '../../../platform/useController';
 import { FindActLogic } from './FindActLogic';
 import { OneActView } from './OneActView';
-import { SwipePageView } from './SwipePageView';
+import { SwipePageView } from '../../../views/paging/SwipePageView';
 import { TabLabels } from './TabLabels';
 
 /** The "发现" page of the activity tab: a scrolling strip of tag tabs over one list per tag. */

@@ -5,7 +5,7 @@ import { ActItemModel } from '../../../models/ActItemModel';
 import type { ApiResult } from '../../../net/ApiResult';
 import { Api } from '../../../net/Api';
 import { log } from '../../../platform/log';
-import { likeActivity } from '../cells/feedActions';
+import { likeActivity } from '../../../services/feedActions';
 
 /** The request of an activity list by its tab label; null for an empty label, which loads nothing. */
 export function actListRequest(tag: string, page: number): Promise<ApiResult> | null {

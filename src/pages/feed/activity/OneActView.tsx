@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { log } from '../../../platform/log';
 import { useController } from '../../../platform/useController';
 import { RefreshList } from '../../../views/RefreshList';
-import { ActivityList } from '../cells/ActivityList';
+import { ActivityList } from '../../../views/cells/ActivityList';
 import { OneActLogic } from './OneActLogic';
 
 const logItemBuild = () => log.info('OneActView', 'get one act build---------------');

@@ -4,7 +4,7 @@ import { u } from '../../../platform/screen';
 import { useController } from '../../../platform/useController';
 import { FindActView } from './FindActView';
 import { OneActView } from './OneActView';
-import { SwipePageView } from './SwipePageView';
+import { SwipePageView } from '../../../views/paging/SwipePageView';
 import { TabLabels } from './TabLabels';
 import { TripActLogic } from './TripActLogic';
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { timeAgoText } from '../cells/feedTexts';
-import { tagFlag } from '../cells/feedViews';
+import { timeAgoText } from '../../../views/cells/feedTexts';
+import { tagFlag } from '../../../views/cells/feedViews';
 import { DetailOneActLikeButton } from './DetailOneActLikeButton';
 import type { DetailOneActLogic } from './DetailOneActLogic';
 import { DetailOneActPhoto } from './DetailOneActPhoto';

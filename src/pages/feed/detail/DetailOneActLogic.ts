@@ -4,8 +4,8 @@ import { ActItemModel } from '../../../models/ActItemModel';
 import { UserService } from '../../../models/UserService';
 import { Api } from '../../../net/Api';
 import { log } from '../../../platform/log';
-import { likeActivity } from '../cells/feedActions';
-import { likeCountText } from '../cells/feedTexts';
+import { likeActivity } from '../../../services/feedActions';
+import { likeCountText } from '../../../views/cells/feedTexts';
 
 /**
  * "/detailoneact": one activity, opened with the feed's own `ActItemModel`, so a like given here shows in

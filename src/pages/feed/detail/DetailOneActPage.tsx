@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/useController';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { firstActImage } from '../cells/feedTexts';
+import { firstActImage } from '../../../views/cells/feedTexts';
 import { DetailOneActAppBar } from './DetailOneActAppBar';
 import { DetailOneActContent } from './DetailOneActContent';
 import { DetailOneActLogic } from './DetailOneActLogic';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Toasts } from '../../../platform/overlay';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { openChat } from '../../message/openChat';
+import { openChat } from '../../../services/openChat';
 import type { DetailOneInviteLogic } from './DetailOneInviteLogic';
 
 const INK = '#131413';

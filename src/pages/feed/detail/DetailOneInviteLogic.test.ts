@@ -8,7 +8,7 @@ import { MemoryLogSink, setInfoLogEnabled, setLogSink } from '../../../platform/
 import { installOverlay, RecordingOverlay } from '../../../platform/overlay';
 import { nav, registry, resetRouting } from '../../../platform/routing';
 import { DetailOneInviteBinding } from './DetailOneInviteBinding';
-import { openChat } from '../../message/openChat';
+import { openChat } from '../../../services/openChat';
 import { DetailOneInviteLogic } from './DetailOneInviteLogic';
 
 const api = vi.hoisted(() => ({ inviteDetail: vi.fn(), inviteJoin: vi.fn(), userLike: vi.fn() }));

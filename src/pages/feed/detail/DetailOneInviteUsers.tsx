@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { currentFactors, currentScreenWidth, sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { openUserPage } from '../cells/feedActions';
+import { openUserPage } from '../../../services/feedActions';
 import type { DetailOneInviteLogic } from './DetailOneInviteLogic';
 
 const MAX_CELL = 50;

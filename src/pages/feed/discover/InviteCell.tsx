@@ -2,9 +2,9 @@ import type { MouseEvent } from 'react';
 import type { InviteModel } from '../../../models/InviteModel';
 import { sp, u } from '../../../platform/screen';
 import { FONT_PINGFANG, ViewUtil } from '../../../views/ViewUtil';
-import { openInviteDetail, openUserPage } from '../cells/feedActions';
-import { firstInviteImage } from '../cells/feedTexts';
-import { travelTag, InvitePlaceAndTime } from '../cells/feedViews';
+import { openInviteDetail, openUserPage } from '../../../services/feedActions';
+import { firstInviteImage } from '../../../views/cells/feedTexts';
+import { travelTag, InvitePlaceAndTime } from '../../../views/cells/feedViews';
 
 const VALUE = 'rgba(255,255,255,0.7)';
 

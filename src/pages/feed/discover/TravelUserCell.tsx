@@ -1,7 +1,7 @@
 import type { TravelUserModel } from '../../../models/TravelUserModel';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { openUserPage } from '../cells/feedActions';
+import { openUserPage } from '../../../services/feedActions';
 
 /** A user travelling now: avatar with the gender mark, nickname and place. */
 export function TravelUserCell({ user }: { user: TravelUserModel }) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/useController';
-import { ChoiceFormPage } from './ChoiceFormPage';
+import { ChoiceFormPage } from '../../../views/forms/ChoiceFormPage';
 import { ReportOneLogic } from './ReportOneLogic';
 
 export const ReportOnePage = observer(function ReportOnePage() {

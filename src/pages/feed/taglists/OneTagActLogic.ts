@@ -1,5 +1,5 @@
 import type { ActItemModel } from '../../../models/ActItemModel';
-import { likeActivity } from '../cells/feedActions';
+import { likeActivity } from '../../../services/feedActions';
 import { TagActListLogic } from './TagActListLogic';
 
 /** "/onetagact": the activities of a tag card's tag, as ordinary activity cells. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../platform/useController';
 import { RefreshList } from '../../../views/RefreshList';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { ActivityList } from '../cells/ActivityList';
+import { ActivityList } from '../../../views/cells/ActivityList';
 import { OneTagActLogic } from './OneTagActLogic';
 
 export const OneTagActPage = observer(function OneTagActPage() {

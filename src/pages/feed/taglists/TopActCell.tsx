@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ActItemModel } from '../../../models/ActItemModel';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { openActDetail } from '../cells/feedActions';
-import { actTitleText, firstActImage } from '../cells/feedTexts';
+import { openActDetail } from '../../../services/feedActions';
+import { actTitleText, firstActImage } from '../../../views/cells/feedTexts';
 
 /** A topic's activity: its first picture over its title. */
 export const TopActCell = observer(function TopActCell({ item }: { item: ActItemModel }) {

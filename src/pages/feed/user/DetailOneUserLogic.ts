@@ -7,7 +7,7 @@ import { Api } from '../../../net/Api';
 import { argumentOf } from '../../../platform/Logic';
 import { log } from '../../../platform/log';
 import { Curves, PageController } from '../../../platform/scrollAnimation';
-import { likeActivity, toggleActLike } from '../cells/feedActions';
+import { likeActivity, toggleActLike } from '../../../services/feedActions';
 
 /** How long a tap on a tab label animates the page view. */
 export const USER_TAB_ANIMATION_MS = 300;

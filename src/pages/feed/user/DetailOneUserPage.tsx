@@ -4,11 +4,11 @@ import { u } from '../../../platform/screen';
 import { useController } from '../../../platform/useController';
 import { RefreshList } from '../../../views/RefreshList';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { openChat } from '../../message/openChat';
+import { openChat } from '../../../services/openChat';
 import { DetailOneUserLogic } from './DetailOneUserLogic';
 import { PinnedTabHeader, UserTabStrip } from './PinnedTabHeader';
 import { UserDetailHeader } from './UserDetailHeader';
-import { showUserMenuSheet } from './userMenu';
+import { showUserMenuSheet } from '../../../services/userMenu';
 import { UserPageBody } from './UserPageBody';
 import './user.css';
 

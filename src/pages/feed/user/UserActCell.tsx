@@ -3,9 +3,9 @@ import type { MouseEvent } from 'react';
 import type { ActItemModel } from '../../../models/ActItemModel';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { showReportSheet } from '../cells/feedActions';
-import { commentCountText, firstActImage, likeCountText, timeAgoText } from '../cells/feedTexts';
-import { tagFlag } from '../cells/feedViews';
+import { showReportSheet } from '../../../services/feedActions';
+import { commentCountText, firstActImage, likeCountText, timeAgoText } from '../../../views/cells/feedTexts';
+import { tagFlag } from '../../../views/cells/feedViews';
 import type { DetailOneUserLogic } from './DetailOneUserLogic';
 
 const FAINT = 'rgba(255,255,255,0.3)';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
 import type { DetailOneUserLogic } from './DetailOneUserLogic';
-import { relationType, userInfoLine } from './userHeaderTexts';
+import { relationType, userInfoLine } from '../../../views/cells/userHeaderTexts';
 
 const COUNT = 'rgba(255,255,255,0.9)';
 const COUNT_LABEL = 'rgba(255,255,255,0.3)';

@@ -1,8 +1,8 @@
 import type { InviteModel } from '../../../models/InviteModel';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { firstInviteImage } from '../cells/feedTexts';
-import { travelTag, InvitePlaceAndTime } from '../cells/feedViews';
+import { firstInviteImage } from '../../../views/cells/feedTexts';
+import { travelTag, InvitePlaceAndTime } from '../../../views/cells/feedViews';
 
 export interface UserInviteCellProps {
   invite: InviteModel;

@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { u } from '../../../platform/screen';
 import { NoDataView } from '../../../views/NoDataView';
 import { listSeparator } from '../../../views/ViewUtil';
-import { openActDetail, openInviteDetail } from '../cells/feedActions';
+import { openActDetail, openInviteDetail } from '../../../services/feedActions';
 import type { DetailOneUserLogic } from './DetailOneUserLogic';
 import { UserActCell } from './UserActCell';
 import { UserInviteCell } from './UserInviteCell';

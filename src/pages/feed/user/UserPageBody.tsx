@@ -3,7 +3,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { nav } from '../../../platform/routing';
 import { u } from '../../../platform/screen';
 import { RouteContext } from '../../../platform/useController';
-import { FittedPageView } from '../activity/FittedPageView';
+import { FittedPageView } from '../../../views/paging/FittedPageView';
 import type { DetailOneUserLogic } from './DetailOneUserLogic';
 import { UserActList, UserInviteList } from './UserLists';
 

@@ -7,8 +7,8 @@ import { Toasts } from '../../../platform/overlay';
 import { pickOne } from '../../../platform/pickers';
 import { goBack } from '../../../platform/routing';
 import { TextInputController } from '../../../platform/TextInputController';
-import { RELATION_TYPES } from '../../feed/user/userHeaderTexts';
-import { pickHeight, pickOccupation } from '../../signin/registration/profilePickers';
+import { RELATION_TYPES } from '../../../views/cells/userHeaderTexts';
+import { pickHeight, pickOccupation } from '../../../views/pickers/profilePickers';
 
 /** The picture behind the relationship type of index 0 to 2. */
 export function findTypePicture(index: number): string {

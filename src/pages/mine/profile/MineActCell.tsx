@@ -1,8 +1,8 @@
 import type { ActItemModel } from '../../../models/ActItemModel';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { commentCountText, firstActImage, likeCountText, timeAgoText } from '../../feed/cells/feedTexts';
-import { tagFlag } from '../../feed/cells/feedViews';
+import { commentCountText, firstActImage, likeCountText, timeAgoText } from '../../../views/cells/feedTexts';
+import { tagFlag } from '../../../views/cells/feedViews';
 import { actReviewChip } from './mineTexts';
 import { RemoveButton, ReviewChip } from './RemoveButton';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FittedPageView } from '../../feed/activity/FittedPageView';
+import { FittedPageView } from '../../../views/paging/FittedPageView';
 import type { MineLogic } from '../MineLogic';
 import { MineActList, MineInviteList } from './MineLists';
 

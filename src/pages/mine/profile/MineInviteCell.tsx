@@ -1,8 +1,8 @@
 import type { InviteModel } from '../../../models/InviteModel';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { firstInviteImage } from '../../feed/cells/feedTexts';
-import { travelTag, InvitePlaceAndTime } from '../../feed/cells/feedViews';
+import { firstInviteImage } from '../../../views/cells/feedTexts';
+import { travelTag, InvitePlaceAndTime } from '../../../views/cells/feedViews';
 import { inviteReviewChip } from './mineTexts';
 import { RemoveButton, ReviewChip } from './RemoveButton';
 

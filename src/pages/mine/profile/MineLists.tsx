@@ -3,7 +3,7 @@ import { Fragment } from 'react';
 import { u } from '../../../platform/screen';
 import { NoDataView } from '../../../views/NoDataView';
 import { listSeparator } from '../../../views/ViewUtil';
-import { openActDetail } from '../../feed/cells/feedActions';
+import { openActDetail } from '../../../services/feedActions';
 import type { MineLogic } from '../MineLogic';
 import { MineActCell } from './MineActCell';
 import { MineInviteCell } from './MineInviteCell';

@@ -1,5 +1,5 @@
 import type { UserProfileModel } from '../../../models/UserProfileModel';
-import { userInfoLine } from '../../feed/user/userHeaderTexts';
+import { userInfoLine } from '../../../views/cells/userHeaderTexts';
 
 /** "25岁 | 170cm ", then " | " and the occupation when there is one. */
 export function mineInfoLine(user: Pick<UserProfileModel, 'age' | 'height' | 'occupation'>): string {

@@ -1,4 +1,4 @@
-import { config } from '../../../app/config';
+import { config } from '../../../config';
 import { sp, u } from '../../../platform/screen';
 import { useController } from '../../../platform/useController';
 import { ViewUtil } from '../../../views/ViewUtil';

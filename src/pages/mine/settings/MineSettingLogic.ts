@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logout } from '../../../app/session';
-import { config } from '../../../app/config';
+import { config } from '../../../config';
 import { Api } from '../../../net/Api';
 import { appLauncher } from '../../../platform/appLauncher';
 import { device } from '../../../platform/device';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserService } from '../../../models/UserService';
 import { nav } from '../../../platform/routing';
 import { ageFromBirthday } from './ageFromBirthday';
-import { occupationOptions } from './occupationOptions';
+import { occupationOptions } from '../../../views/pickers/occupationOptions';
 import { RegInforsLogic } from './RegInforsLogic';
 import { failed, ok, setUpRegistration, type RegistrationWorld } from './registrationTestKit';
 

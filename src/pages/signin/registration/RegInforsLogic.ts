@@ -7,7 +7,7 @@ import { Toasts } from '../../../platform/overlay';
 import { pickDate } from '../../../platform/pickers';
 import { nav } from '../../../platform/routing';
 import { ageFromBirthday, birthdayText, parseBirthday } from './ageFromBirthday';
-import { pickHeight, pickOccupation, typeOf } from './profilePickers';
+import { pickHeight, pickOccupation, typeOf } from '../../../views/pickers/profilePickers';
 
 const EARLIEST_BIRTHDAY = new Date(1960, 0, 1);
 const LATEST_BIRTHDAY = new Date(2006, 11, 31);

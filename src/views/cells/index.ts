@@ -17,7 +17,7 @@ export {
   showActReportSheet,
   showReportSheet,
   toggleActLike,
-} from './feedActions';
+} from '../../services/feedActions';
 export { likeCountLabel, likeIcon, tagFlag, travelTag } from './feedViews';
 export { ActivityCell, type ActivityCellProps } from './ActivityCell';
 export { ActivityList, type ActivityListProps } from './ActivityList';

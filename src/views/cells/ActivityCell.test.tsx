@@ -2,9 +2,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActItemModel } from '../../../models/ActItemModel';
-import { NavigatorHost } from '../../../platform/NavigatorHost';
-import { nav, resetRouting } from '../../../platform/routing';
+import { ActItemModel } from '../../models/ActItemModel';
+import { NavigatorHost } from '../../platform/NavigatorHost';
+import { nav, resetRouting } from '../../platform/routing';
 import { ActivityList } from './ActivityList';
 
 const items = observable.array<ActItemModel>([], { deep: false });

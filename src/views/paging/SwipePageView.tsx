@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { PageController } from '../../../platform/scrollAnimation';
-import { KeepAlivePage } from '../../../views/KeepAlivePage';
+import type { PageController } from '../../platform/scrollAnimation';
+import { KeepAlivePage } from '../KeepAlivePage';
 
 export interface SwipePageViewProps {
   controller: PageController;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import type { ActItemModel } from '../../../models/ActItemModel';
-import { sp, u } from '../../../platform/screen';
-import { ViewUtil } from '../../../views/ViewUtil';
+import type { ActItemModel } from '../../models/ActItemModel';
+import { sp, u } from '../../platform/screen';
+import { ViewUtil } from '../ViewUtil';
 import { likeCountText } from './feedTexts';
 
 /** The "旅游" label the invitation cells show as their tag. */

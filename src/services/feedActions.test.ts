@@ -1,11 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ActItemModel } from '../../../models/ActItemModel';
-import { UserService } from '../../../models/UserService';
-import { ApiResult } from '../../../net/ApiResult';
-import { HttpService } from '../../../net/HttpService';
-import { installOverlay, RecordingOverlay } from '../../../platform/overlay';
-import { nav, resetRouting } from '../../../platform/routing';
+import { ActItemModel } from '../models/ActItemModel';
+import { UserService } from '../models/UserService';
+import { ApiResult } from '../net/ApiResult';
+import { HttpService } from '../net/HttpService';
+import { installOverlay, RecordingOverlay } from '../platform/overlay';
+import { nav, resetRouting } from '../platform/routing';
 import { openUserPage, toggleActLike } from './feedActions';
 
 let toasts: RecordingOverlay;

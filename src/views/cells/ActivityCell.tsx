@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import type { ActItemModel } from '../../../models/ActItemModel';
-import { sp, u } from '../../../platform/screen';
-import { ViewUtil } from '../../../views/ViewUtil';
-import { likeActivity, openActAuthor, showActReportSheet, toggleActLike } from './feedActions';
+import type { ActItemModel } from '../../models/ActItemModel';
+import { sp, u } from '../../platform/screen';
+import { ViewUtil } from '../ViewUtil';
+import { likeActivity, openActAuthor, showActReportSheet, toggleActLike } from '../../services/feedActions';
 import { ageLineText, commentCountText, firstActImage, timeAgoText } from './feedTexts';
 import { likeCountLabel, likeIcon, tagFlag } from './feedViews';
 

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { UserService } from '../../models/UserService';
-import { installOverlay, RecordingOverlay } from '../../platform/overlay';
-import { nav, resetRouting } from '../../platform/routing';
+import { UserService } from '../models/UserService';
+import { installOverlay, RecordingOverlay } from '../platform/overlay';
+import { nav, resetRouting } from '../platform/routing';
 import { openChat } from './openChat';
 
 let toasts: RecordingOverlay;

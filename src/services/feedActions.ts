@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
-import type { ActItemModel } from '../../../models/ActItemModel';
-import type { InviteModel } from '../../../models/InviteModel';
-import { UserService } from '../../../models/UserService';
-import { Api } from '../../../net/Api';
-import { hideKeyboard } from '../../../platform/keyboard';
-import { Toasts } from '../../../platform/overlay';
-import { nav } from '../../../platform/routing';
-import { ActionSheet, ActionSheetItem, showActionSheet } from '../../../views/ActionSheet';
+import type { ActItemModel } from '../models/ActItemModel';
+import type { InviteModel } from '../models/InviteModel';
+import { UserService } from '../models/UserService';
+import { Api } from '../net/Api';
+import { hideKeyboard } from '../platform/keyboard';
+import { Toasts } from '../platform/overlay';
+import { nav } from '../platform/routing';
+import { ActionSheet, ActionSheetItem, showActionSheet } from '../views/ActionSheet';
 
 /** Accounts run by the app itself (the customer-service partner); they have no user page. */
 const SYSTEM_UIDS = new Set(['63884283', 'Helper']);

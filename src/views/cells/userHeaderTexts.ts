@@ -1,4 +1,4 @@
-import type { UserProfileModel } from '../../../models/UserProfileModel';
+import type { UserProfileModel } from '../../models/UserProfileModel';
 
 /** Labels of the relationship types the users choose at registration, by type index. */
 export const RELATION_TYPES: readonly string[] = ['简单直接', '浪漫甜蜜', '顺其自然'];

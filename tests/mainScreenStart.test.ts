@@ -1,24 +1,24 @@
 import { runInAction } from 'mobx';
 import { beforeEach, expect, it, vi } from 'vitest';
-import { logout } from '../../app/session';
-import { UserService } from '../../models/UserService';
-import { ApiResult } from '../../net/ApiResult';
-import { TabbarLogic } from '../../pages/feed/tabbar/TabbarLogic';
-import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
-import { installKeyValueStore, KeyValueStore, MemoryKeyValueBackend } from '../../platform/kvstore';
-import { installPushClient, RecordingPushClient } from '../../platform/push';
-import { nav, registry, resetRouting } from '../../platform/routing';
-import { installSqliteDriver, type SqliteDriver } from '../../platform/sqlite';
-import { memorySqliteDriver } from '../../platform/sqliteTesting';
-import { FakeWebSocketFactory } from '../../platform/websocket';
-import { ChatDbService } from './ChatDbService';
-import { ChatSocketService } from './ChatSocketService';
+import { logout } from '../src/app/session';
+import { UserService } from '../src/models/UserService';
+import { ApiResult } from '../src/net/ApiResult';
+import { TabbarLogic } from '../src/pages/feed/tabbar/TabbarLogic';
+import { installFrameScheduler, ManualFrameScheduler } from '../src/platform/frames';
+import { installKeyValueStore, KeyValueStore, MemoryKeyValueBackend } from '../src/platform/kvstore';
+import { installPushClient, RecordingPushClient } from '../src/platform/push';
+import { nav, registry, resetRouting } from '../src/platform/routing';
+import { installSqliteDriver, type SqliteDriver } from '../src/platform/sqlite';
+import { memorySqliteDriver } from '../src/platform/sqliteTesting';
+import { FakeWebSocketFactory } from '../src/platform/websocket';
+import { ChatDbService } from '../src/services/chat/ChatDbService';
+import { ChatSocketService } from '../src/services/chat/ChatSocketService';
 
 // Every call fails quietly: the start-up looks at no result.
 const api = vi.hoisted(() => ({
   calls: [] as string[],
 }));
-vi.mock('../../net/Api', () => ({
+vi.mock('../src/net/Api', () => ({
   Api: new Proxy(
     {},
     {

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResult } from '../../../net/ApiResult';
-import { NavigatorHost } from '../../../platform/NavigatorHost';
-import { nav, resetRouting } from '../../../platform/routing';
+import { ApiResult } from '../net/ApiResult';
+import { NavigatorHost } from '../platform/NavigatorHost';
+import { nav, resetRouting } from '../platform/routing';
 import { showUserMenuSheet } from './userMenu';
 
 const api = vi.hoisted(() => ({ userBlock: vi.fn() }));
-vi.mock('../../../net/Api', () => ({ Api: api }));
+vi.mock('../net/Api', () => ({ Api: api }));
 
 const ok = () => new ApiResult({ data: null, success: true, code: 200, msg: '已拉黑', status: 0 });
 const fail = () => new ApiResult({ data: null, success: false, code: 200, msg: '不能拉黑自己', status: 1 });

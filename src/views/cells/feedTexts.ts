@@ -1,8 +1,8 @@
 import { parseISO } from 'date-fns';
-import type { ActItemModel } from '../../../models/ActItemModel';
-import { decimalText } from '../../../models/decimalText';
-import { ImageUrlUtil } from '../../../models/ImageUrlUtil';
-import type { InviteModel } from '../../../models/InviteModel';
+import type { ActItemModel } from '../../models/ActItemModel';
+import { decimalText } from '../../models/decimalText';
+import { ImageUrlUtil } from '../../models/ImageUrlUtil';
+import type { InviteModel } from '../../models/InviteModel';
 
 /** The full address of the post's first picture; empty when it has none. */
 export function firstActImage(item: ActItemModel): string {

@@ -1,8 +1,8 @@
-import { Api } from '../../../net/Api';
-import { hideKeyboard } from '../../../platform/keyboard';
-import { log } from '../../../platform/log';
-import { nav } from '../../../platform/routing';
-import { ActionSheet, ActionSheetItem, showActionSheet } from '../../../views/ActionSheet';
+import { Api } from '../net/Api';
+import { hideKeyboard } from '../platform/keyboard';
+import { log } from '../platform/log';
+import { nav } from '../platform/routing';
+import { ActionSheet, ActionSheetItem, showActionSheet } from '../views/ActionSheet';
 
 /** Report type of a user on the report form. */
 const REPORT_USER = 1;

@@ -7,7 +7,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import type { PageController } from '../../../platform/scrollAnimation';
+import type { PageController } from '../../platform/scrollAnimation';
 import { SwipePageView } from './SwipePageView';
 import './fittedPageView.css';
 

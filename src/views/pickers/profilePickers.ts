@@ -1,6 +1,6 @@
-import type { Logic } from '../../../platform/Logic';
-import { log } from '../../../platform/log';
-import { pickLinked, pickOne } from '../../../platform/pickers';
+import type { Logic } from '../../platform/Logic';
+import { log } from '../../platform/log';
+import { pickLinked, pickOne } from '../../platform/pickers';
 import { occupationOptions } from './occupationOptions';
 
 /** "141" … "200". */

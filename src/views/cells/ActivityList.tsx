@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import type { ActItemModel } from '../../../models/ActItemModel';
-import { NoDataView } from '../../../views/NoDataView';
-import { listSeparator } from '../../../views/ViewUtil';
+import type { ActItemModel } from '../../models/ActItemModel';
+import { NoDataView } from '../NoDataView';
+import { listSeparator } from '../ViewUtil';
 import { ActivityCell } from './ActivityCell';
-import { likeActivity, openActDetail } from './feedActions';
+import { likeActivity, openActDetail } from '../../services/feedActions';
 
 export interface ActivityListProps {
   items: readonly ActItemModel[];

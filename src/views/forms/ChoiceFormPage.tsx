@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import { px, sp, u } from '../../../platform/screen';
-import type { TextInputController } from '../../../platform/TextInputController';
-import { hideKeyboard, ViewUtil } from '../../../views/ViewUtil';
-import './report.css';
+import { px, sp, u } from '../../platform/screen';
+import type { TextInputController } from '../../platform/TextInputController';
+import { hideKeyboard, ViewUtil } from '../ViewUtil';
+import './choiceForm.css';
 
 const LABEL = 'rgba(255,255,255,0.6)';
 const CHOSEN = '#B3F67E';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ActItemModel } from '../../../models/ActItemModel';
+import { ActItemModel } from '../../models/ActItemModel';
 import { ageLineText, commentCountText, firstActImage, likeCountText, timeAgoText } from './feedTexts';
 
 function item(post: Record<string, unknown> = {}, user: Record<string, unknown> = {}): ActItemModel {

@@ -1,18 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../../server/src/standIn';
+import { startStandIn, type StandIn } from '../server/src/standIn';
 import { runInAction } from 'mobx';
-import { Api } from '../net/Api';
-import { HttpService } from '../net/HttpService';
-import { UserService } from '../models/UserService';
-import { installFrameScheduler, ManualFrameScheduler } from '../platform/frames';
-import { installKeyValueStore, KeyValueStore, kvStore, MemoryKeyValueBackend } from '../platform/kvstore';
-import { installOverlay, RecordingOverlay } from '../platform/overlay';
-import { AddActivityLogic } from '../pages/feed/publish/AddActivityLogic';
-import { DetailOneUserLogic } from '../pages/feed/user/DetailOneUserLogic';
-import { MineLogic } from '../pages/mine/MineLogic';
-import { MineSubUserListLogic } from '../pages/mine/MineSubUserListLogic';
-import { OneActLogic } from '../pages/feed/activity/OneActLogic';
-import { TripInviteLogic } from '../pages/feed/discover/TripInviteLogic';
+import { Api } from '../src/net/Api';
+import { HttpService } from '../src/net/HttpService';
+import { UserService } from '../src/models/UserService';
+import { installFrameScheduler, ManualFrameScheduler } from '../src/platform/frames';
+import { installKeyValueStore, KeyValueStore, kvStore, MemoryKeyValueBackend } from '../src/platform/kvstore';
+import { installOverlay, RecordingOverlay } from '../src/platform/overlay';
+import { AddActivityLogic } from '../src/pages/feed/publish/AddActivityLogic';
+import { DetailOneUserLogic } from '../src/pages/feed/user/DetailOneUserLogic';
+import { MineLogic } from '../src/pages/mine/MineLogic';
+import { MineSubUserListLogic } from '../src/pages/mine/MineSubUserListLogic';
+import { OneActLogic } from '../src/pages/feed/activity/OneActLogic';
+import { TripInviteLogic } from '../src/pages/feed/discover/TripInviteLogic';
 
 // The loaders against a real stand-in: real paths, bodies, envelopes and paging.
 let standIn: StandIn;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResult } from '../net/ApiResult';
-import { installFrameScheduler, ManualFrameScheduler } from '../platform/frames';
-import { MemoryLogSink, setInfoLogEnabled, setLogSink } from '../platform/log';
-import { AddActivityLogic } from '../pages/feed/publish/AddActivityLogic';
-import { DetailOneUserLogic } from '../pages/feed/user/DetailOneUserLogic';
-import { MineSubUserListLogic } from '../pages/mine/MineSubUserListLogic';
+import { ApiResult } from '../src/net/ApiResult';
+import { installFrameScheduler, ManualFrameScheduler } from '../src/platform/frames';
+import { MemoryLogSink, setInfoLogEnabled, setLogSink } from '../src/platform/log';
+import { AddActivityLogic } from '../src/pages/feed/publish/AddActivityLogic';
+import { DetailOneUserLogic } from '../src/pages/feed/user/DetailOneUserLogic';
+import { MineSubUserListLogic } from '../src/pages/mine/MineSubUserListLogic';
 
 const api = vi.hoisted(() => ({
   getTags: vi.fn(),
@@ -14,7 +14,7 @@ const api = vi.hoisted(() => ({
   likeMe: vi.fn(),
   visitMe: vi.fn(),
 }));
-vi.mock('../net/Api', () => ({ Api: api }));
+vi.mock('../src/net/Api', () => ({ Api: api }));
 
 const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
 const fail = () => new ApiResult({ data: null, success: false, code: 0, msg: 'down', status: 0 });

@@ -1,6 +1,6 @@
-import { UserService } from '../../models/UserService';
-import { Toasts } from '../../platform/overlay';
-import { nav } from '../../platform/routing';
+import { UserService } from '../models/UserService';
+import { Toasts } from '../platform/overlay';
+import { nav } from '../platform/routing';
 
 /** The chat partner, the argument of the chat route. */
 export interface ChatUserModel {

@@ -3,6 +3,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { logout } from '../src/app/session';
 import { UserService } from '../src/models/UserService';
 import { ApiResult } from '../src/net/ApiResult';
+import { TabbarBinding } from '../src/app/mainTabs';
 import { TabbarLogic } from '../src/pages/feed/tabbar/TabbarLogic';
 import { installFrameScheduler, ManualFrameScheduler } from '../src/platform/frames';
 import { installKeyValueStore, KeyValueStore, MemoryKeyValueBackend } from '../src/platform/kvstore';
@@ -65,7 +66,7 @@ beforeEach(async () => {
 });
 
 it('the main screen starts the store, the catch-up, the counters, the socket and push without waiting', async () => {
-  registry.lazyPut(TabbarLogic, () => new TabbarLogic());
+  TabbarBinding();
   const tabbar = registry.find(TabbarLogic);
   frames.frame();
   expect(api.calls).toEqual(expect.arrayContaining(['offlineMainMsg', 'getUserTimeData']));

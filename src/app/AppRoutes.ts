@@ -2,14 +2,13 @@ import type { RouteDef } from '../platform/navigator';
 import { AuthMiddleware } from './AuthMiddleware';
 import { LoadingBinding } from './loading/LoadingBinding';
 import { LoadingPage } from './loading/LoadingPage';
+import { MainTabbarPage, TabbarBinding } from './mainTabs';
 import { StartBinding } from '../pages/signin/StartBinding';
 import { StartPage } from '../pages/signin/StartPage';
 import { PhoneLoginBinding } from '../pages/signin/PhoneLoginBinding';
 import { PhoneLoginPage } from '../pages/signin/PhoneLoginPage';
 import { registrationRoutes } from '../pages/signin/registration/registrationRoutes';
 import { AddPage, AddPageBinding } from '../pages/feed/tabbar/AddPage';
-import { TabbarBinding } from '../pages/feed/tabbar/TabbarBinding';
-import { TabbarPage } from '../pages/feed/tabbar/TabbarPage';
 import {
   detailHomeTopActRoute,
   oneTagActRoute,
@@ -33,7 +32,7 @@ export const AppRoutes: RouteDef[] = [
   { name: '/start', page: StartPage, binding: StartBinding },
   { name: '/phonelogin', page: PhoneLoginPage, binding: PhoneLoginBinding },
   ...registrationRoutes,
-  { name: '/tabbar', page: TabbarPage, binding: TabbarBinding },
+  { name: '/tabbar', page: MainTabbarPage, binding: TabbarBinding },
   ...publishRoutes,
   tripInviteRoute,
   tripActRoute,

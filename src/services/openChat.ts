@@ -2,6 +2,9 @@ import { UserService } from '../models/UserService';
 import { Toasts } from '../platform/overlay';
 import { nav } from '../platform/routing';
 
+/** The customer-service partner. */
+export const SERVICE_UID = 'Helper';
+
 /** The chat partner, the argument of the chat route. */
 export interface ChatUserModel {
   uid: string;

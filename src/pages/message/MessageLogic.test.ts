@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMsgModel } from '../../models/ChatMsgModel';
 import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
-import { nav, registry, resetRouting } from '../../platform/routing';
+import { nav, resetRouting } from '../../platform/routing';
 import { FakeWebSocketFactory } from '../../platform/websocket';
 import { ChatSocketService } from '../../services/chat/ChatSocketService';
-import { TabbarLogic } from '../feed/tabbar/TabbarLogic';
+import { tabUnreadFlag } from '../../services/chat/tabUnreadFlag';
 import { MessageLogic } from './MessageLogic';
 
 const db = vi.hoisted(() => {
@@ -21,17 +21,13 @@ const db = vi.hoisted(() => {
 });
 vi.mock('../../services/chat/ChatDbService', () => ({ ChatDbService: { instance: db.instance } }));
 
-// The real tab screen builds every tab page; only its unread flag matters here.
-vi.mock('../feed/tabbar/TabbarLogic', async () => {
-  const { Logic } = await import('../../platform/Logic');
-  class TabbarLogic extends Logic {
-    hasUnread = true;
-    setUnread = (value: boolean) => {
-      this.hasUnread = value;
-    };
-  }
-  return { TabbarLogic };
-});
+// Stands in for the tab screen, which holds the unread flag.
+const tabFlag = {
+  hasUnread: true,
+  setUnread(value: boolean) {
+    this.hasUnread = value;
+  },
+};
 
 const row = (uid: string, fields: Partial<ChatMsgModel> = {}) =>
   new ChatMsgModel({
@@ -62,7 +58,8 @@ beforeEach(async () => {
     { name: '/messageonechat', page },
   ]);
   nav.offAllNamed('/tabbar');
-  registry.put(TabbarLogic, () => new TabbarLogic());
+  tabFlag.hasUnread = true;
+  tabUnreadFlag.attach(tabFlag);
   logic = new MessageLogic();
   logic.onReady();
   await flush();
@@ -127,7 +124,7 @@ describe('row actions', () => {
     expect(nav.arguments).toEqual({ uid: 'a', nickname: 'na', avatar: '' });
     expect(logic.rows[0].unreadNum).toBe(0);
     expect(db.instance.clearUnread).toHaveBeenCalledWith('a');
-    expect(registry.find(TabbarLogic)).toMatchObject({ hasUnread: false });
+    expect(tabFlag.hasUnread).toBe(false);
   });
 
   it('keeps the tab flag on while another row is unread', async () => {
@@ -135,7 +132,7 @@ describe('row actions', () => {
     logic.onRefresh();
     await flush();
     logic.openConversation(0);
-    expect(registry.find(TabbarLogic)).toMatchObject({ hasUnread: true });
+    expect(tabFlag.hasUnread).toBe(true);
   });
 
   it('removing a row deletes the conversation from the store', () => {

@@ -2,15 +2,11 @@ import { action, makeObservable, observableShallow, runInAction } from 'mobx';
 import { BaseListLogic } from '../../lists/BaseListLogic';
 import { ChatMsgModel } from '../../models/ChatMsgModel';
 import { log } from '../../platform/log';
-import { registry } from '../../platform/routing';
 import { ChatDbService } from '../../services/chat/ChatDbService';
 import { ChatSocketService } from '../../services/chat/ChatSocketService';
 import type { Subscription } from '../../services/chat/RecordStream';
-import { TabbarLogic } from '../feed/tabbar/TabbarLogic';
-import { openChat } from '../../services/openChat';
-
-/** The customer-service partner. */
-export const SERVICE_UID = 'Helper';
+import { tabUnreadFlag } from '../../services/chat/tabUnreadFlag';
+import { openChat, SERVICE_UID } from '../../services/openChat';
 
 /** A changed copy of a row: the list only rebuilds for a new element, not for a mutated one. */
 function changedRow(row: ChatMsgModel, change: Partial<ChatMsgModel>): ChatMsgModel {
@@ -119,7 +115,7 @@ export class MessageLogic extends BaseListLogic {
   updateUnreadBadge(): void {
     const sum = this.rows.reduce((total, row) => total + (row.unreadNum ?? 0), 0);
     log.info(this, `get unread num is ${sum}`);
-    registry.find(TabbarLogic).setUnread(sum >= 1);
+    tabUnreadFlag.set(sum >= 1);
   }
 
   removeConversation = (index: number): void => {

@@ -11,7 +11,7 @@ import type { Subscription } from '../../services/chat/RecordStream';
 import { UploadUtil } from '../../services/UploadUtil';
 import { ChatScrollController } from './chat/ChatScrollController';
 import { keyboardVisibility } from './chat/keyboardVisibility';
-import type { ChatUserModel } from '../../services/openChat';
+import { SERVICE_UID, type ChatUserModel } from '../../services/openChat';
 
 /** Wait before jumping to the newest message, so the list has laid the new item out. */
 export const SCROLL_DELAY_MS = 200;
@@ -79,7 +79,7 @@ export class MessageOneChatLogic extends Logic {
   }
 
   get isService(): boolean {
-    return this.chatUser.uid === 'Helper';
+    return this.chatUser.uid === SERVICE_UID;
   }
 
   loadHistory = async (): Promise<void> => {

@@ -20,10 +20,6 @@ const db = vi.hoisted(() => ({
   },
 }));
 vi.mock('../../services/chat/ChatDbService', () => ({ ChatDbService: { instance: db.instance } }));
-vi.mock('../feed/tabbar/TabbarLogic', async () => {
-  const { Logic } = await import('../../platform/Logic');
-  return { TabbarLogic: class extends Logic {} };
-});
 
 const row = (userid: string, msgType: number, unreadNum: number) =>
   new ChatMsgModel({

@@ -4,7 +4,7 @@ import type { ChatMsgModel } from '../../models/ChatMsgModel';
 import { log } from '../../platform/log';
 import { sp, u } from '../../platform/screen';
 import { FONT_PINGFANG, ViewUtil } from '../../views/ViewUtil';
-import { SERVICE_UID } from './MessageLogic';
+import { SERVICE_UID } from '../../services/openChat';
 
 /** The last message as the row shows it. */
 export function rowPreview(row: ChatMsgModel): string {

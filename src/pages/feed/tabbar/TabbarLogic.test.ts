@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
 import { nav, registry, resetRouting } from '../../../platform/routing';
-import { TabbarLogic } from './TabbarLogic';
+import { TabbarLogic, type MainTabs } from './TabbarLogic';
 
 // Every endpoint answers with a failure: the tab bar's own rules are under test, not its loads.
 vi.mock('../../../net/Api', async () => {
@@ -11,6 +11,7 @@ vi.mock('../../../net/Api', async () => {
 });
 
 let logic: TabbarLogic;
+let tabs: MainTabs;
 
 beforeEach(() => {
   vi.useRealTimers();
@@ -19,7 +20,8 @@ beforeEach(() => {
   const page = () => null;
   nav.setRoutes(['/tabbar', '/addinvite', '/addactivity'].map((name) => ({ name, page })));
   nav.offAllNamed('/tabbar');
-  registry.lazyPut(TabbarLogic, () => new TabbarLogic());
+  tabs = { registerControllers: vi.fn(), refreshMineCounters: vi.fn(async () => {}), reloadMsgList: vi.fn() };
+  registry.lazyPut(TabbarLogic, () => new TabbarLogic(tabs));
   logic = registry.find(TabbarLogic);
 });
 
@@ -38,6 +40,7 @@ describe('tab bar', () => {
     logic.onTabTap(index);
     expect(logic.publishOverlayShown).toBe(false);
     expect(logic.tabIndex).toBe(index);
+    expect(tabs.refreshMineCounters).toHaveBeenCalledTimes(index === 4 ? 1 : 0);
   });
 
   it('a publish picture opens its form and the overlay goes 1 s later', () => {

@@ -1,22 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ComponentType } from 'react';
 import { Logic } from '../../../platform/Logic';
 import { log } from '../../../platform/log';
-import { nav, registry } from '../../../platform/routing';
-import { TripActLogic } from '../activity/TripActLogic';
-import { TripActPage } from '../activity/TripActPage';
-import { TripInviteLogic } from '../discover/TripInviteLogic';
-import { TripInvitePage } from '../discover/TripInvitePage';
-import { AddPage, AddPageLogic } from './AddPage';
-import { MessageLogic } from '../../message/MessageLogic';
-import { MessagePage } from '../../message/MessagePage';
-import { MineLogic } from '../../mine/MineLogic';
-import { MinePage } from '../../mine/MinePage';
+import { nav } from '../../../platform/routing';
 import { UserService } from '../../../models/UserService';
 import { ChatDbService } from '../../../services/chat/ChatDbService';
 import { ChatSocketService } from '../../../services/chat/ChatSocketService';
-import { loadOfflineMainMsgs, reloadMsgList } from '../../../services/chat/offlineCatchUp';
+import { loadOfflineMainMsgs } from '../../../services/chat/offlineCatchUp';
 import { PushService } from '../../../services/chat/PushService';
+import { tabUnreadFlag } from '../../../services/chat/tabUnreadFlag';
 
 /** How long the publish overlay stays after one of its pictures was tapped. */
 export const PUBLISH_OVERLAY_CLOSE_MS = 1000;
@@ -28,22 +19,27 @@ export interface TabRecord {
   isSender: number;
 }
 
+/**
+ * What the tab screen asks of the controllers of its tab pages. The route table wires it, so the tab
+ * screen imports none of the other page areas.
+ */
+export interface MainTabs {
+  /** Registers and starts the controllers of the five tab pages, in tab order. */
+  registerControllers(): void;
+  refreshMineCounters(): Promise<void>;
+  reloadMsgList(): void;
+}
+
 export class TabbarLogic extends Logic {
-  /** The five tab pages, built once in tab order and never rebuilt. */
-  readonly tabPages: ComponentType[];
   publishOverlayShown = false;
   tabIndex = 0;
   hasUnread = false;
 
-  constructor() {
+  constructor(private readonly tabs: MainTabs) {
     super();
     // Building the tab screen registers and starts the tab controllers, in tab order.
-    registry.put(TripInviteLogic, () => new TripInviteLogic());
-    registry.put(TripActLogic, () => new TripActLogic());
-    registry.put(AddPageLogic, () => new AddPageLogic());
-    registry.put(MessageLogic, () => new MessageLogic());
-    registry.put(MineLogic, () => new MineLogic());
-    this.tabPages = [TripInvitePage, TripActPage, AddPage, MessagePage, MinePage];
+    tabs.registerControllers();
+    tabUnreadFlag.attach(this);
     makeObservable(this, {
       publishOverlayShown: observable,
       tabIndex: observable,
@@ -61,7 +57,7 @@ export class TabbarLogic extends Logic {
     ChatDbService.instance.getDb().catch((error: unknown) => log.error(`chat db: ${String(error)}`));
     loadOfflineMainMsgs({
       setUnread: this.setUnread,
-      reloadMsgList: () => reloadMsgList(registry.find(MessageLogic)),
+      reloadMsgList: () => this.tabs.reloadMsgList(),
     }).catch((error: unknown) => log.error(`offline messages: ${String(error)}`));
     void this.refreshMineCounters();
     const socket = ChatSocketService.instance;
@@ -84,8 +80,13 @@ export class TabbarLogic extends Logic {
     log.print(`geti ${index}`);
   };
 
+  override onClose(): void {
+    tabUnreadFlag.detach(this);
+    super.onClose();
+  }
+
   private refreshMineCounters(): Promise<void> {
-    return registry.find(MineLogic).refreshMineCounters();
+    return this.tabs.refreshMineCounters();
   }
 
   markUnreadBadge = (record: TabRecord): void => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
 import { u } from '../../../platform/screen';
 import { useController } from '../../../platform/useController';
 import { PublishOverlay } from './PublishOverlay';
@@ -44,12 +45,17 @@ const TabBar = observer(function TabBar({ logic }: { logic: TabbarLogic }) {
   );
 });
 
-export const TabbarPage = observer(function TabbarPage() {
+export interface TabbarPageProps {
+  /** The five tab pages in tab order; each is built once and never rebuilt. */
+  tabPages: readonly ComponentType[];
+}
+
+export const TabbarPage = observer(function TabbarPage({ tabPages }: TabbarPageProps) {
   const logic = useController(TabbarLogic);
   return (
     <div className="page tabbar-page">
       <div className="tabbar-body">
-        {logic.tabPages.map((Page, index) => (
+        {tabPages.map((Page, index) => (
           <div key={index} className="tabbar-tab" hidden={index !== logic.tabIndex} data-tab={index}>
             <Page />
           </div>

@@ -5,9 +5,9 @@ import { UserService } from '../../models/UserService';
 import { ApiResult } from '../../net/ApiResult';
 import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
 import { FakeImagePicker, installImagePicker } from '../../platform/imagePicker';
+import { FakeKeyboardSource, installKeyboardSource } from '../../platform/keyboard';
 import { FakeWebSocketFactory } from '../../platform/websocket';
 import { ChatSocketService } from '../../services/chat/ChatSocketService';
-import { keyboardVisibility } from './chat/keyboardVisibility';
 import { MessageOneChatLogic, SCROLL_DELAY_MS } from './MessageOneChatLogic';
 
 const api = vi.hoisted(() => ({ offlineDetailMsg: vi.fn(), sendMsgRecord: vi.fn() }));
@@ -171,6 +171,8 @@ describe('sending', () => {
 describe('scrolling', () => {
   it('jumps to the newest message after the delay, and on the keyboard only when its state changes', async () => {
     vi.useFakeTimers();
+    const keyboard = new FakeKeyboardSource();
+    installKeyboardSource(keyboard);
     const logic = openPage();
     const jump = vi.fn();
     logic.scrollController?.attach(jump);
@@ -180,15 +182,16 @@ describe('scrolling', () => {
     vi.advanceTimersByTime(1);
     expect(jump).toHaveBeenCalledTimes(1);
 
-    keyboardVisibility.report(false);
+    keyboard.report(false);
     vi.advanceTimersByTime(1000);
     expect(jump).toHaveBeenCalledTimes(1);
-    keyboardVisibility.report(true);
+    keyboard.report(true);
     vi.advanceTimersByTime(1000);
     expect([logic.keyboardVisible, jump.mock.calls.length]).toEqual([true, 2]);
 
     logic.onClose();
-    keyboardVisibility.report(false);
+    expect(keyboard.watching).toBe(0);
+    keyboard.report(false);
     vi.advanceTimersByTime(1000);
     expect(jump).toHaveBeenCalledTimes(2);
   });

@@ -4,13 +4,13 @@ import { ImageUrlUtil } from '../../models/ImageUrlUtil';
 import { Api } from '../../net/Api';
 import { imagePicker } from '../../platform/imagePicker';
 import { Logic } from '../../platform/Logic';
+import { keyboardVisibility } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import { ChatDbService } from '../../services/chat/ChatDbService';
 import { ChatSocketService } from '../../services/chat/ChatSocketService';
 import type { Subscription } from '../../services/chat/RecordStream';
 import { UploadUtil } from '../../services/UploadUtil';
 import { ChatScrollController } from './chat/ChatScrollController';
-import { keyboardVisibility } from './chat/keyboardVisibility';
 import { SERVICE_UID, type ChatUserModel } from '../../services/openChat';
 
 /** Wait before jumping to the newest message, so the list has laid the new item out. */
@@ -65,7 +65,7 @@ export class MessageOneChatLogic extends Logic {
     // The list attaches itself once it sees the controller.
     runInAction(() => (this.scrollController = new ChatScrollController()));
     void this.loadHistory();
-    this.keyboardSubscription = keyboardVisibility.listen(this.onKeyboardChange);
+    this.keyboardSubscription = keyboardVisibility().listen(this.onKeyboardChange);
     this.listenChat();
   }
 

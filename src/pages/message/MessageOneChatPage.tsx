@@ -14,14 +14,10 @@ import { ChatInputBar } from './chat/ChatInputBar';
 import { ChatPicture } from './chat/ChatPicture';
 import { showsDateChip } from './chat/chatItems';
 import { ChatTextBubble } from './chat/ChatTextBubble';
-import { keyboardVisibility } from './chat/keyboardVisibility';
 import './message.css';
 import { MessageOneChatLogic } from './MessageOneChatLogic';
 
 const WARNING = '官方提示：聊天过程中请勿添加QQ、微信等三方联系方式，谨防诈骗，以免遭受钱财损失。';
-
-/** A visible viewport this much shorter than the window means the soft keyboard is up. */
-const KEYBOARD_MIN_HEIGHT = 150;
 
 function ChatItem({ list, index }: { list: readonly ChatMsgModel[]; index: number }) {
   const record = list[index];
@@ -100,22 +96,9 @@ const ChatList = observer(function ChatList({ logic }: { logic: MessageOneChatLo
   );
 });
 
-/** Reports the soft keyboard from the visible viewport's height. */
-function useKeyboardWatch(): void {
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const onResize = () =>
-      keyboardVisibility.report(window.innerHeight - viewport.height > KEYBOARD_MIN_HEIGHT);
-    viewport.addEventListener('resize', onResize);
-    return () => viewport.removeEventListener('resize', onResize);
-  }, []);
-}
-
 /** The one-to-one chat page. */
 export const MessageOneChatPage = observer(function MessageOneChatPage() {
   const logic = useController(MessageOneChatLogic);
-  useKeyboardWatch();
   const { uid, nickname, avatar } = logic.chatUser;
   const service = logic.isService;
   return (

@@ -9,5 +9,7 @@ export default defineConfig({
     setupFiles: ['tests/setup.ts'],
     testTimeout: 15000,
     restoreMocks: true,
+    // App log lines and console output are printed for failing tests only.
+    silent: 'passed-only',
   },
 });

@@ -1,12 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../server/src/standIn';
 import { runInAction } from 'mobx';
 import { Api } from '../src/net/Api';
 import { HttpService } from '../src/net/HttpService';
 import { UserService } from '../src/models/UserService';
-import { installFrameScheduler, ManualFrameScheduler } from '../src/platform/frames';
 import { installKeyValueStore, KeyValueStore, kvStore, MemoryKeyValueBackend } from '../src/platform/kvstore';
-import { installOverlay, RecordingOverlay } from '../src/platform/overlay';
 import { AddActivityLogic } from '../src/pages/feed/publish/AddActivityLogic';
 import { DetailOneUserLogic } from '../src/pages/feed/user/DetailOneUserLogic';
 import { MineLogic } from '../src/pages/mine/MineLogic';
@@ -16,22 +14,22 @@ import { TripInviteLogic } from '../src/pages/feed/discover/TripInviteLogic';
 
 // The loaders against a real stand-in: real paths, bodies, envelopes and paging.
 let standIn: StandIn;
+let session: { token: string; uid: string };
 
 beforeAll(async () => {
   standIn = await startStandIn({ apiPort: 0, contentPort: 0, testMode: true, quiet: true, print: () => {} });
   HttpService.createForTest(standIn.apiUrl);
-  installOverlay(new RecordingOverlay());
-  installFrameScheduler(new ManualFrameScheduler());
-  const store = new KeyValueStore(new MemoryKeyValueBackend());
+  await Api.getCode('13800000001');
+  session = (await Api.verifyCode('13800000001', '123456')).data as { token: string; uid: string };
+});
+
+beforeEach(async () => {
+  HttpService.createForTest(standIn.apiUrl);
+  const store = new KeyValueStore(new MemoryKeyValueBackend({ token: session.token }));
   await store.open();
   installKeyValueStore(store);
-  await Api.getCode('13800000001');
-  const signIn = await Api.verifyCode('13800000001', '123456');
-  const data = signIn.data as { token: string; uid: string };
-  await kvStore().setString('token', data.token);
-  UserService.drop();
   runInAction(() => {
-    UserService.instance.uid = data.uid;
+    UserService.instance.uid = session.uid;
   });
 });
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { registerSingletonReset } from '../platform/singletons';
 import { asMap, readInt, readText } from './json';
 import { UserProfileModel, optionalMap } from './UserProfileModel';
 
@@ -42,3 +43,5 @@ export class UserService extends UserProfileModel {
     this.travelling = baseInfo.traving === 2;
   }
 }
+
+registerSingletonReset(() => UserService.drop());

@@ -1,5 +1,4 @@
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { MemoryLogSink, setLogSink } from '../platform/log';
 import { installOverlay, RecordingOverlay } from '../platform/overlay';
 import { Api } from './Api';
 import type { ApiResult } from './ApiResult';
@@ -7,17 +6,15 @@ import { HttpService } from './HttpService';
 import { TestServer } from './testServer';
 
 const server = new TestServer();
+let baseUrl: string;
 let overlay: RecordingOverlay;
 
 beforeAll(async () => {
-  setLogSink(new MemoryLogSink());
-  HttpService.createForTest(await server.start());
+  baseUrl = await server.start();
 });
-afterAll(async () => {
-  setLogSink(null);
-  await server.stop();
-});
+afterAll(() => server.stop());
 beforeEach(() => {
+  HttpService.createForTest(baseUrl);
   overlay = new RecordingOverlay();
   installOverlay(overlay);
 });

@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installKeyValueStore, KeyValueStore, MemoryKeyValueBackend } from '../platform/kvstore';
 import { MemoryLogSink, setInfoLogEnabled, setLogSink } from '../platform/log';
 import {
@@ -111,21 +111,19 @@ describe('through the client', () => {
   const server = new TestServer();
   const sink = new MemoryLogSink();
 
+  let baseUrl: string;
+
   beforeAll(async () => {
-    HttpService.createForTest(await server.start());
+    baseUrl = await server.start();
+  });
+  afterAll(() => server.stop());
+  beforeEach(async () => {
+    HttpService.createForTest(baseUrl);
     setLogSink(sink);
     setInfoLogEnabled(true);
     const store = new KeyValueStore(new MemoryKeyValueBackend({ token: 'stored-secret' }));
     await store.open();
     installKeyValueStore(store);
-  });
-  afterAll(async () => {
-    await server.stop();
-    installKeyValueStore(new KeyValueStore(new MemoryKeyValueBackend()));
-  });
-  afterEach(() => {
-    setLogSink(null);
-    setInfoLogEnabled(false);
   });
 
   it('keeps the token out of every line and shows the raw envelope', async () => {

@@ -9,6 +9,7 @@ import { apiBaseUrl, config } from '../config';
 import { kvStore } from '../platform/kvstore';
 import { log, maskTokenValues } from '../platform/log';
 import { Toasts } from '../platform/overlay';
+import { registerSingletonReset } from '../platform/singletons';
 import { isJsonMap, type JsonMap } from '../models/json';
 import { ApiResult } from './ApiResult';
 import { connectTimeoutAdapter } from './connectTimeout';
@@ -63,6 +64,11 @@ export class HttpService {
     });
     HttpService.current.ensureBaseUrl();
     return HttpService.current;
+  }
+
+  /** Forgets the client, so the next use builds one for the configured host; tests only. */
+  static reset(): void {
+    HttpService.current = null;
   }
 
   /** Makes `HttpService.instance` a client of `baseUrl` (a local server in tests). */
@@ -142,3 +148,5 @@ export class HttpService {
       Toasts.error(result.msg !== null && result.msg !== '' ? result.msg : FALLBACK_ERROR);
   }
 }
+
+registerSingletonReset(() => HttpService.reset());

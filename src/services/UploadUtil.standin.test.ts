@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../server/src/standIn';
 import { Api } from '../net/Api';
 import { HttpService } from '../net/HttpService';
-import { installKeyValueStore, KeyValueStore, kvStore, MemoryKeyValueBackend } from '../platform/kvstore';
+import { installKeyValueStore, KeyValueStore, MemoryKeyValueBackend } from '../platform/kvstore';
 import { FormUploadStore, installObjectStore } from '../platform/objectStore';
-import { installOverlay, RecordingOverlay } from '../platform/overlay';
 import { UploadUtil } from './UploadUtil';
 
 // A 1 × 1 PNG, as a picked picture's local address.
@@ -12,24 +11,24 @@ const PNG =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 let standIn: StandIn;
+let token: string;
 
 beforeAll(async () => {
   standIn = await startStandIn({ apiPort: 0, contentPort: 0, testMode: true, quiet: true, print: () => {} });
   HttpService.createForTest(standIn.apiUrl);
-  installOverlay(new RecordingOverlay());
-  installObjectStore(new FormUploadStore(`${standIn.contentUrl}/upload`));
-  const store = new KeyValueStore(new MemoryKeyValueBackend());
-  await store.open();
-  installKeyValueStore(store);
   await Api.getCode('13800000002');
-  const signIn = await Api.verifyCode('13800000002', '123456');
-  await kvStore().setString('token', (signIn.data as { token: string }).token);
+  token = ((await Api.verifyCode('13800000002', '123456')).data as { token: string }).token;
 });
 
-afterAll(async () => {
-  installObjectStore(null);
-  await standIn.close();
+beforeEach(async () => {
+  HttpService.createForTest(standIn.apiUrl);
+  installObjectStore(new FormUploadStore(`${standIn.contentUrl}/upload`));
+  const store = new KeyValueStore(new MemoryKeyValueBackend({ token }));
+  await store.open();
+  installKeyValueStore(store);
 });
+
+afterAll(() => standIn.close());
 
 it('uploads a picked picture to the store, whose key then loads from the content host', async () => {
   const key = await new Promise<string>((resolve) => new UploadUtil().uploadFile(PNG, resolve));

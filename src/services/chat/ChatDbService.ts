@@ -1,6 +1,7 @@
 import { ChatMsgModel } from '../../models/ChatMsgModel';
 import { UserService } from '../../models/UserService';
 import { log } from '../../platform/log';
+import { registerSingletonReset } from '../../platform/singletons';
 import {
   insert,
   remove,
@@ -54,6 +55,11 @@ export class ChatDbService {
   static get instance(): ChatDbService {
     ChatDbService.current ??= new ChatDbService();
     return ChatDbService.current;
+  }
+
+  /** Forgets the store without closing it, so the next use opens afresh; tests only. */
+  static reset(): void {
+    ChatDbService.current = null;
   }
 
   private db: SqliteDatabase | null = null;
@@ -226,3 +232,5 @@ export class ChatDbService {
 export function closeChatDb(): void {
   ChatDbService.instance.closeDb().catch((error: unknown) => log.error(`closeChatDb: ${String(error)}`));
 }
+
+registerSingletonReset(() => ChatDbService.reset());

@@ -3,6 +3,7 @@ import { ChatMsgModel, formatChatTime } from '../../models/ChatMsgModel';
 import { isJsonMap } from '../../models/json';
 import { UserService } from '../../models/UserService';
 import { log } from '../../platform/log';
+import { registerSingletonReset } from '../../platform/singletons';
 import { webSocketFactory, type SocketConnection, type WebSocketFactory } from '../../platform/websocket';
 import { ChatDbService } from './ChatDbService';
 import { RecordStream } from './RecordStream';
@@ -292,3 +293,8 @@ export class ChatSocketService {
     this.connect();
   }
 }
+
+registerSingletonReset(() => {
+  ChatSocketService.closeSocket();
+  ChatSocketService.configure({});
+});

@@ -1,6 +1,7 @@
 import { config } from '../../config';
 import { UserService } from '../../models/UserService';
 import { log } from '../../platform/log';
+import { registerSingletonReset } from '../../platform/singletons';
 import {
   PUSH_EVENTS,
   PushPlatformError,
@@ -18,6 +19,11 @@ export class PushService {
   static get instance(): PushService {
     PushService.current ??= new PushService();
     return PushService.current;
+  }
+
+  /** Forgets the instance, so the next one takes the push client installed then; tests only. */
+  static reset(): void {
+    PushService.current = null;
   }
 
   constructor(private readonly client: PushClient = pushClient()) {}
@@ -56,3 +62,5 @@ export class PushService {
     }
   }
 }
+
+registerSingletonReset(() => PushService.reset());

@@ -1,12 +1,22 @@
 import { AppRoutes } from './AppRoutes';
 import { InitialBinding } from './InitialBinding';
+import { appShell } from '../platform/appShell';
+import { syncHistory } from '../platform/historySync';
 import { nav } from '../platform/routing';
 
 export const INITIAL_ROUTE = '/loading';
 
-/** Installs the route table, runs the start-up binding and opens the initial route. */
+/**
+ * Installs the route table, runs the start-up binding, opens the initial route and maps the browser's and
+ * Android's back buttons to the navigator. Runs once per process, before the first frame, so a view that
+ * mounts twice cannot map them twice.
+ */
 export function startRouting(): void {
   nav.setRoutes(AppRoutes);
   InitialBinding();
   nav.offAllNamed(INITIAL_ROUTE);
+  syncHistory(nav);
+  appShell.onBackButton(() => {
+    if (!nav.back()) appShell.minimize();
+  });
 }

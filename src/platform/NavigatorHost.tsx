@@ -1,28 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { appShell } from './appShell';
-import { syncHistory } from './historySync';
+import { useRef, type ReactNode } from 'react';
 import type { OverlayEntry, RouteEntry } from './navigator';
 import { nav } from './routing';
 import { RouteContext } from './useController';
 
 /**
  * Renders every route of the stack (pages below the top stay mounted and keep their state and scroll
- * position), slides each newly opened page in from the right, draws dialogs and sheets above the top page,
- * and maps the browser's and Android's back buttons to `back()`.
+ * position), slides each newly opened page in from the right, and draws dialogs and sheets above the top
+ * page. The back buttons are mapped by the start-up (`startRouting`), outside the view.
  */
 export const NavigatorHost = observer(function NavigatorHost() {
   const firstId = useRef<number | null>(null);
-  useEffect(() => {
-    const stopHistory = syncHistory(nav);
-    const stopBack = appShell.onBackButton(() => {
-      if (!nav.back()) appShell.minimize();
-    });
-    return () => {
-      stopHistory();
-      stopBack();
-    };
-  }, []);
 
   const stack = nav.stack;
   if (firstId.current === null && stack.length > 0) firstId.current = stack[0].id;

@@ -21,6 +21,12 @@ beforeEach(async () => {
   if (appTest()) await resetAppState();
 });
 
+if (typeof document !== 'undefined') {
+  // Renders and effects run twice, as in development, so nothing may start twice or leak.
+  const { configure: configureTestingLibrary } = await import('@testing-library/react');
+  configureTestingLibrary({ reactStrictMode: true });
+}
+
 afterEach(async () => {
   if (typeof document !== 'undefined') {
     const { cleanup } = await import('@testing-library/react');

@@ -8,6 +8,7 @@ import { frames } from './frames';
 export abstract class Logic {
   /** The arguments of the route that was current when the registry built this controller. */
   routeArguments: unknown = undefined;
+  private started = false;
   private closed = false;
 
   onInit(): void {
@@ -20,11 +21,22 @@ export abstract class Logic {
 
   onClose(): void {}
 
+  /** Called by the registry only: runs `onInit` once. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.onInit();
+  }
+
   /** Called by the registry only. */
   close(): void {
     if (this.closed) return;
     this.closed = true;
     this.onClose();
+  }
+
+  get isStarted(): boolean {
+    return this.started;
   }
 
   get isClosed(): boolean {

@@ -53,12 +53,18 @@ export class Navigator {
   private closers = new Map<number, () => void>();
   /** Told of every removed route entry, top first; the registry closes its controllers. */
   onRouteRemoved: (id: number) => void = () => {};
+  /**
+   * Told of every opened route entry once it is current, before its page is built: runs the binding
+   * (the registry also builds and starts the controllers the binding registers).
+   */
+  onRouteOpened: (entry: RouteEntry) => void = (entry) => entry.def.binding?.();
 
   constructor() {
-    makeObservable<Navigator, 'pushEntry' | 'removeEntries'>(this, {
+    makeObservable<Navigator, 'pushEntry' | 'replaceEntries' | 'removeEntries'>(this, {
       stack: observableShallow,
       overlays: observableShallow,
       pushEntry: action,
+      replaceEntries: action,
       removeEntries: action,
       back: action,
       closeOverlay: action,
@@ -101,12 +107,7 @@ export class Navigator {
     const target = this.resolve(name, args);
     if (!target) return;
     this.closeAllOverlays();
-    const removed = [...this.stack].reverse();
-    this.pushEntry(target.def, target.arguments);
-    this.removeEntries(removed);
-    // When the route was already in the stack, removing the old entry deregistered the controller the
-    // binding had kept; registering again lets the new page build its own.
-    target.def.binding?.();
+    this.replaceEntries(target.def, target.arguments);
   }
 
   /** Closes the top dialog or sheet, else the top route; does nothing when there is nothing to close. */
@@ -168,9 +169,27 @@ export class Navigator {
     return { def, arguments: args };
   }
 
+  private newEntry(def: RouteDef, args: unknown): RouteEntry {
+    return { id: this.nextId++, name: def.name, arguments: args, def };
+  }
+
   private pushEntry(def: RouteDef, args: unknown): void {
-    def.binding?.();
-    this.stack.push({ id: this.nextId++, name: def.name, arguments: args, def });
+    const entry = this.newEntry(def, args);
+    this.stack.push(entry);
+    this.onRouteOpened(entry);
+  }
+
+  /**
+   * The new entry goes on top first, so the removed routes' close hooks run while it is current; it is
+   * opened once they are gone, so a route that was already in the stack gets controllers of its own
+   * instead of the ones its old entry took away with it.
+   */
+  private replaceEntries(def: RouteDef, args: unknown): void {
+    const removed = [...this.stack].reverse();
+    const entry = this.newEntry(def, args);
+    this.stack.push(entry);
+    this.removeEntries(removed);
+    this.onRouteOpened(entry);
   }
 
   private removeEntries(entries: RouteEntry[]): void {

@@ -33,17 +33,24 @@ interface Made {
  * A second registration of a registered type keeps the first. A lookup builds and starts the instance and
  * records the route that was current; removing that route closes what was made under it and deletes the
  * registration, unless the registration is permanent.
+ *
+ * A view renders before it may have side effects, so its lookup is split in two: `prepare` while it
+ * renders (builds, starts nothing) and `start` once it is mounted. A factory's instance is recorded only
+ * when it starts, so one built for a render that never mounts is simply dropped.
  */
 export class Registry {
   private registrations = new Map<LogicType, Registration>();
   private made: Made[] = [];
   /** While a controller is being built, what it looks up or puts belongs to the same route. */
   private building: RouteOwner | undefined;
+  /** The single-instance types registered while `collect` runs. */
+  private collecting: LogicType[] | null = null;
 
   constructor(private readonly currentOwner: () => RouteOwner | undefined) {}
 
   /** Lazy single instance: built at the first lookup; every later lookup gets it. */
   lazyPut<T extends Logic>(type: LogicType<T>, builder: () => T): void {
+    this.collecting?.push(type);
     if (this.registrations.has(type)) return;
     this.registrations.set(type, { kind: 'single', builder, permanent: false });
   }
@@ -69,26 +76,62 @@ export class Registry {
     return this.registrations.get(type)?.instance as T | undefined;
   }
 
+  /** Builds (when need be) and starts the instance; lookups made meanwhile belong to the same route. */
   find<T extends Logic>(
     type: LogicType<T>,
     owner: RouteOwner | undefined = this.building ?? this.currentOwner(),
   ): T {
+    const instance = this.prepare(type, owner);
+    this.start(type, instance, owner);
+    return instance;
+  }
+
+  /**
+   * The instance a view is to hold, without starting it: a single instance is built and recorded at its
+   * first lookup, a factory's instance is only built.
+   */
+  prepare<T extends Logic>(type: LogicType<T>, owner: RouteOwner | undefined): T {
     const registration = this.registrations.get(type);
     if (!registration) throw new Error(`${type.name} is not registered`);
     if (registration.kind === 'single' && registration.instance) return registration.instance as T;
-    const ownerId = owner?.id ?? 0;
+    const instance = this.within(owner, () => registration.builder());
+    instance.routeArguments = owner?.arguments;
+    if (registration.kind === 'single') {
+      registration.instance = instance;
+      registration.owner = owner?.id ?? 0;
+      this.made.push({ instance, owner: owner?.id ?? 0, type });
+    }
+    return instance as T;
+  }
+
+  /** Runs the start hook of a prepared instance, once; true when it ran now. */
+  start(type: LogicType, instance: Logic, owner: RouteOwner | undefined): boolean {
+    if (instance.isStarted || instance.isClosed) return false;
+    if (!this.made.some((m) => m.instance === instance)) {
+      this.made.push({ instance, owner: owner?.id ?? 0, type });
+    }
+    this.within(owner, () => instance.start());
+    return true;
+  }
+
+  /** The single-instance types that `register` puts, whether or not their registration was kept. */
+  collect(register: () => void): LogicType[] {
+    const outer = this.collecting;
+    const types: LogicType[] = [];
+    this.collecting = types;
+    try {
+      register();
+    } finally {
+      this.collecting = outer;
+    }
+    return types;
+  }
+
+  private within<R>(owner: RouteOwner | undefined, run: () => R): R {
     const outer = this.building;
     this.building = owner;
     try {
-      const instance = registration.builder();
-      instance.routeArguments = owner?.arguments;
-      if (registration.kind === 'single') {
-        registration.instance = instance;
-        registration.owner = ownerId;
-      }
-      this.made.push({ instance, owner: ownerId, type });
-      instance.onInit();
-      return instance as T;
+      return run();
     } finally {
       this.building = outer;
     }

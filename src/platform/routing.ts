@@ -9,14 +9,20 @@ export let nav = new Navigator();
 export let registry = new Registry(() => nav.current);
 
 function wire(): void {
-  nav.onRouteRemoved = (id) => registry.routeRemoved(id);
+  const current = registry;
+  nav.onRouteRemoved = (id) => current.routeRemoved(id);
+  // A route's controllers are built and started when it opens, not while its page renders.
+  nav.onRouteOpened = (entry) => {
+    const types = current.collect(() => entry.def.binding?.());
+    for (const type of types) current.find(type, entry);
+  };
 }
 wire();
 
 export function resetRouting(): void {
   nav = new Navigator();
-  const current = nav;
-  registry = new Registry(() => current.current);
+  const navigator = nav;
+  registry = new Registry(() => navigator.current);
   wire();
 }
 

@@ -20,4 +20,6 @@ export const e2eBuildEnv = {
   VITE_UPLOAD_URL: `http://127.0.0.1:${e2e.contentPort}/upload`,
   VITE_CHAT_PORT: String(e2e.chatPort),
   VITE_LOG: '1',
+  // Lets a suite make a page throw while it renders; builds without it leave the switch out.
+  VITE_RENDER_FAULTS: '1',
 };

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_APP_KEY?: string;
   readonly VITE_LOG?: string;
   readonly VITE_MAKER_LINE?: string;
+  readonly VITE_RENDER_FAULTS?: string;
 }
 
 interface ImportMeta {

@@ -1,4 +1,5 @@
 import { configure } from 'mobx';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../assets/fonts.css';
 import './app.css';
@@ -7,6 +8,7 @@ import { config } from '../config';
 import { startRouting } from './startApp';
 import { installAntdRenderer } from '../platform/antdSetup';
 import { antdOverlay } from '../platform/antdOverlay';
+import { installGlobalErrorHandlers } from '../platform/errors';
 import { installKeyValueStore, KeyValueStore, MemoryKeyValueBackend } from '../platform/kvstore';
 import { CapacitorKeyValueBackend } from '../platform/kvstoreNative';
 import { log, setInfoLogEnabled } from '../platform/log';
@@ -31,6 +33,7 @@ async function openStore(): Promise<KeyValueStore> {
 
 async function main(): Promise<void> {
   setInfoLogEnabled(config.infoLogEnabled);
+  installGlobalErrorHandlers();
   installAntdRenderer();
   installOverlay(antdOverlay);
   installKeyValueStore(await openStore());
@@ -38,7 +41,14 @@ async function main(): Promise<void> {
   startRouting();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');
-  createRoot(container).render(<AppRoot />);
+  // Each page's boundary logs what it catches; what no boundary catches reaches the global handlers.
+  const root = createRoot(container, { onCaughtError: () => {} });
+  // StrictMode checks only development builds; production renders as without it.
+  root.render(
+    <StrictMode>
+      <AppRoot />
+    </StrictMode>,
+  );
 }
 
 void main();

@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
+import { PageBoundary } from '../../../platform/errors';
 import { u } from '../../../platform/screen';
 import { useController } from '../../../platform/useController';
 import { PublishOverlay } from './PublishOverlay';
 import { TabbarLogic } from './TabbarLogic';
 
-const TABS: { icon: string; selected: string; label: string }[] = [
-  { icon: 'tab_invite', selected: 'tab_invite_ed', label: '发现' },
-  { icon: 'tab_act', selected: 'tab_act_ed', label: '动态' },
-  { icon: 'tab_add_open', selected: 'tab_add_open', label: '发布' },
-  { icon: 'tab_msg', selected: 'tab_msg_ed', label: '消息' },
-  { icon: 'tab_me', selected: 'tab_me_ed', label: '我的' },
+const TABS: { icon: string; selected: string; label: string; route: string }[] = [
+  { icon: 'tab_invite', selected: 'tab_invite_ed', label: '发现', route: '/tripinvite' },
+  { icon: 'tab_act', selected: 'tab_act_ed', label: '动态', route: '/tripAct' },
+  { icon: 'tab_add_open', selected: 'tab_add_open', label: '发布', route: '/add-page' },
+  { icon: 'tab_msg', selected: 'tab_msg_ed', label: '消息', route: '/message' },
+  { icon: 'tab_me', selected: 'tab_me_ed', label: '我的', route: '/mine' },
 ];
 
 const TabBar = observer(function TabBar({ logic }: { logic: TabbarLogic }) {
@@ -57,7 +58,10 @@ export const TabbarPage = observer(function TabbarPage({ tabPages }: TabbarPageP
       <div className="tabbar-body">
         {tabPages.map((Page, index) => (
           <div key={index} className="tabbar-tab" hidden={index !== logic.tabIndex} data-tab={index}>
-            <Page />
+            {/* A tab that cannot render leaves the other tabs and the tab bar working. */}
+            <PageBoundary name={TABS[index].route}>
+              <Page />
+            </PageBoundary>
           </div>
         ))}
         {logic.publishOverlayShown ? <PublishOverlay logic={logic} /> : null}

@@ -1,27 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Logic } from './Logic';
 import { installFrameScheduler, ManualFrameScheduler } from './frames';
+import { probeEvents as events, ProbeLogic as Probe, resetProbes } from './logicTesting';
 import type { RouteDef } from './navigator';
 import { nav, registry, resetRouting } from './routing';
 
-const events: string[] = [];
-
-class Probe extends Logic {
-  static count = 0;
-  readonly n = ++Probe.count;
-  seenArgs: unknown;
-  override onInit(): void {
-    super.onInit();
-    this.seenArgs = this.routeArguments;
-    events.push(`init ${this.constructor.name}#${this.n}`);
-  }
-  override onReady(): void {
-    events.push(`ready ${this.constructor.name}#${this.n}`);
-  }
-  override onClose(): void {
-    events.push(`close ${this.constructor.name}#${this.n}`);
-  }
-}
 class SingleLogic extends Probe {}
 class FactoryLogic extends Probe {}
 class UserLogic extends Probe {}
@@ -38,8 +20,7 @@ const route = (name: string, binding?: () => void, extra: Partial<RouteDef> = {}
 let frames: ManualFrameScheduler;
 
 beforeEach(() => {
-  events.length = 0;
-  Probe.count = 0;
+  resetProbes();
   frames = new ManualFrameScheduler();
   installFrameScheduler(frames);
   resetRouting();

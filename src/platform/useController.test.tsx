@@ -2,56 +2,35 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFrameScheduler, ManualFrameScheduler } from './frames';
-import { Logic } from './Logic';
+import { probeContext, probeEvents as events, ProbeLogic as Probe, resetProbes } from './logicTesting';
 import { NavigatorHost } from './NavigatorHost';
 import { nav, registry, resetRouting } from './routing';
 import { useController } from './useController';
 
-const events: string[] = [];
-/** Set while a view renders, so a start hook can tell whether it was run from a render. */
-let rendering = false;
-
-class Probe extends Logic {
-  static count = 0;
-  readonly n = ++Probe.count;
-  /** Plain (not observable) on purpose: the view must still show what the start hook set. */
-  label = 'unstarted';
-  override onInit(): void {
-    super.onInit();
-    this.label = `started #${this.n}`;
-    events.push(`init ${this.constructor.name}#${this.n}${rendering ? ' during render' : ''}`);
-  }
-  override onReady(): void {
-    events.push(`ready ${this.constructor.name}#${this.n}`);
-  }
-  override onClose(): void {
-    events.push(`close ${this.constructor.name}#${this.n}`);
-  }
-}
 class RouteLogic extends Probe {}
 class ItemLogic extends Probe {}
 class PanelLogic extends Probe {}
 
 function RoutePage() {
-  rendering = true;
+  probeContext.note = ' during render';
   const logic = useController(RouteLogic);
-  rendering = false;
+  probeContext.note = '';
   return <p data-testid="route">{logic.label}</p>;
 }
 
 function Item({ name }: { name: string }) {
-  rendering = true;
+  probeContext.note = ' during render';
   const logic = useController(ItemLogic);
-  rendering = false;
+  probeContext.note = '';
   return <p data-testid={name}>{logic.label}</p>;
 }
 
 /** Registers its own controller, as a sub-view of a page does. */
 function Panel() {
   registry.lazyPut(PanelLogic, () => new PanelLogic());
-  rendering = true;
+  probeContext.note = ' during render';
   const logic = useController(PanelLogic);
-  rendering = false;
+  probeContext.note = '';
   return <p data-testid="panel">{logic.label}</p>;
 }
 
@@ -68,8 +47,7 @@ function ListPage() {
 let frames: ManualFrameScheduler;
 
 beforeEach(() => {
-  events.length = 0;
-  Probe.count = 0;
+  resetProbes();
   frames = new ManualFrameScheduler();
   installFrameScheduler(frames);
   resetRouting();

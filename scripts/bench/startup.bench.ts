@@ -1,0 +1,374 @@
+// Start-up benchmark (`npm run bench -- startup`): builds the app against a stand-in, serves it beside a
+// bare React page showing the same button, and measures both in Debian's Chromium at 375 × 667 with the
+// CPU slowed 4×, as a mid-range phone would run them; then the sign-in journey and Lighthouse.
+// Prints every figure with its target and exits non-zero when a target is missed.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+// @ts-expect-error plain ESM helpers shared with the npm scripts
+import { chromiumFlags, findChromium, sandboxFlags } from '../chromium.mjs';
+
+/** Fresh loads per page; the figure is their median. */
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 9);
+const SIGN_IN_RUNS = 5;
+const LIGHTHOUSE_RUNS = 3;
+const CPU_SLOWDOWN = 4;
+const BUTTON = '手机号码登录';
+const DEMO_PHONE = '13800000001';
+const TEST_CODE = '123456';
+
+const targets = { ratio: 1.5, jsKb: 120, lighthouse: 95 };
+
+// Apart from the end-to-end run of the same offset, so both can run at once.
+process.env.E2E_PORT_OFFSET = String((Number(process.env.E2E_PORT_OFFSET) || 0) + 50);
+// @ts-expect-error plain ESM helpers shared with the npm scripts
+const { e2e, e2eBuildEnv } = await import('../e2e-env.mjs');
+const appDir = `dist-e2e-bench-${process.env.E2E_PORT_OFFSET}`;
+const bareDir = `${appDir}-bare`;
+const appUrl = `http://127.0.0.1:${e2e.appPort}/`;
+const bareUrl = `http://127.0.0.1:${e2e.appPort + 1}/`;
+
+const executablePath: string | null = findChromium();
+if (!executablePath)
+  throw new Error('No chromium on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+
+const children: ChildProcess[] = [];
+
+function run(cmd: string, args: string[], env: Record<string, string> = {}): void {
+  const result = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) throw new Error(`${cmd} ${args.join(' ')} failed`);
+}
+
+/** Starts a server in a process group of its own, so stopping it stops what npx started under it. */
+function serve(cmd: string, args: string[], env: Record<string, string> = {}): ChildProcess {
+  const child = spawn(cmd, args, {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
+    detached: true,
+  });
+  children.push(child);
+  return child;
+}
+
+function stopServers(): void {
+  for (const child of children) {
+    if (child.pid && child.exitCode === null) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
+}
+
+/** Waits until the server answers; one that exits first (its port taken, say) fails the run. */
+async function waitForUrl(url: string, server: ChildProcess, timeoutMs = 60_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (server.exitCode !== null) throw new Error(`the server for ${url} exited`);
+    if (await answers(url)) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+const watcherSource = readFileSync(new URL('./drawnWatcher.js', import.meta.url), 'utf8');
+const watchForDrawn = (spec: { kind: 'button'; text: string } | { kind: 'tab' }) =>
+  `${watcherSource}\nwatchForDrawn(${JSON.stringify(spec)});`;
+
+function consoleMark(page: Page, mark: string, timeoutMs = 60_000): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      page.off('console', listener);
+      reject(new Error(`no "${mark}" mark within ${timeoutMs} ms on ${page.url()}`));
+    }, timeoutMs);
+    const listener = (message: { text(): string }) => {
+      const text = message.text();
+      if (text.startsWith(`bench:${mark} `)) {
+        clearTimeout(timer);
+        page.off('console', listener);
+        resolve(Number(text.slice(mark.length + 7)));
+      }
+    };
+    page.on('console', listener);
+  });
+}
+
+interface StartLoad {
+  drawnMs: number;
+  jsBytes: number;
+  cssBytes: number;
+}
+
+/** One fresh load: time to the button drawn, and the gzipped JS and CSS that arrived before it. */
+async function loadStart(browser: Browser, url: string): Promise<StartLoad> {
+  const { context, page } = await freshPage(browser);
+  try {
+    const bodies: Promise<{ url: string; type: string; gz: number }>[] = [];
+    page.on('response', (response) => {
+      const type = response.request().resourceType();
+      if (type !== 'script' && type !== 'stylesheet') return;
+      bodies.push(
+        response
+          .body()
+          .then((body) => ({ url: response.url(), type, gz: gzipSync(body).length }))
+          .catch(() => ({ url: response.url(), type, gz: 0 })),
+      );
+    });
+    await page.addInitScript({ content: watchForDrawn({ kind: 'button', text: BUTTON }) });
+    const drawn = consoleMark(page, 'drawn');
+    await page.goto(url, { waitUntil: 'commit' });
+    const drawnMs = await drawn;
+    const arrived = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => (e as PerformanceResourceTiming).responseEnd <= before)
+          .map((e) => e.name),
+      drawnMs,
+    );
+    await page.waitForLoadState('load');
+    const before = new Set(arrived);
+    let jsBytes = 0;
+    let cssBytes = 0;
+    for (const body of await Promise.all(bodies)) {
+      if (!before.has(body.url)) continue;
+      if (body.type === 'script') jsBytes += body.gz;
+      else cssBytes += body.gz;
+    }
+    return { drawnMs, jsBytes, cssBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the sign-in page with number and code filled in: tap "登录", wait for the first tab drawn. */
+async function signInToTab(browser: Browser): Promise<{ drawnMs: number; inPlaceMs: number }> {
+  const { context, page } = await freshPage(browser);
+  try {
+    await page.goto(appUrl);
+    const start = page.locator('.route-page[data-page="/start"]');
+    await start.getByRole('button', { name: '同意' }).click();
+    await start.getByRole('button', { name: BUTTON }).click();
+    const login = page.locator('.route-page[data-page="/phonelogin"]');
+    await login.getByLabel('手机号').fill(DEMO_PHONE);
+    await login.getByRole('button', { name: '获取验证码' }).click();
+    await login.getByLabel('验证码').fill(TEST_CODE);
+    const loginButton = login.getByRole('button', { name: '登录', exact: true });
+    await loginButton.waitFor();
+    const tapped = consoleMark(page, 'tap');
+    const drawn = consoleMark(page, 'drawn');
+    const inPlace = consoleMark(page, 'inplace');
+    await page.evaluate(() => {
+      document.addEventListener('click', () => console.log(`bench:tap ${performance.now()}`), {
+        capture: true,
+        once: true,
+      });
+    });
+    await page.evaluate(watchForDrawn({ kind: 'tab' }));
+    await loginButton.click();
+    const tapMs = await tapped;
+    return { drawnMs: (await drawn) - tapMs, inPlaceMs: (await inPlace) - tapMs };
+  } finally {
+    await context.close();
+  }
+}
+
+interface LighthouseResult {
+  score: number;
+  fcp: string;
+  lcp: string;
+  tbt: string;
+}
+
+function lighthouse(url: string): LighthouseResult {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-lh-'));
+  const out = join(dir, 'report.json');
+  try {
+    run(
+      'npx',
+      [
+        'lighthouse',
+        url,
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${out}`,
+        '--quiet',
+        '--chrome-flags=--headless --no-sandbox --disable-gpu',
+      ],
+      { CHROME_PATH: executablePath as string },
+    );
+    const report = JSON.parse(readFileSync(out, 'utf8'));
+    const audit = (id: string) => String(report.audits[id]?.displayValue ?? '?').replace(/\u00a0/g, ' ');
+    return {
+      score: Math.round((report.categories.performance.score ?? 0) * 100),
+      fcp: audit('first-contentful-paint'),
+      lcp: audit('largest-contentful-paint'),
+      tbt: audit('total-blocking-time'),
+    };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const kb = (bytes: number) => bytes / 1000;
+const verdict = (ok: boolean) => (ok ? 'pass' : 'MISS');
+
+async function main(): Promise<boolean> {
+  console.log('building the app and the bare page');
+  const { VITE_LOG: _log, ...buildEnv } = e2eBuildEnv as Record<string, string>;
+  run('npx', ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], buildEnv);
+  const bareRoot = 'scripts/bench/bare';
+  run('npx', [
+    'vite',
+    'build',
+    '--config',
+    `${bareRoot}/vite.config.ts`,
+    '--outDir',
+    join(process.cwd(), bareDir),
+    '--emptyOutDir',
+  ]);
+
+  const standInUrl = `http://127.0.0.1:${e2e.contentPort}/healthz`;
+  for (const url of [standInUrl, appUrl, bareUrl]) {
+    if (await answers(url)) throw new Error(`${url} is taken by another server; stop it first`);
+  }
+  const standIn = serve('npx', ['tsx', 'server/src/main.ts'], {
+    STANDIN_API_PORT: String(e2e.apiPort),
+    STANDIN_CONTENT_PORT: String(e2e.contentPort),
+    STANDIN_CHAT_PORT: String(e2e.chatPort),
+    STANDIN_TEST_MODE: '1',
+    STANDIN_QUIET: '1',
+    TZ: 'Asia/Shanghai',
+  });
+  const preview = ['vite', 'preview', '--strictPort', '--bypass-lock', '--logLevel', 'warn'];
+  const appServer = serve('npx', [...preview, '--outDir', appDir, '--port', String(e2e.appPort)]);
+  const bareServer = serve('npx', [
+    ...preview,
+    '--config',
+    `${bareRoot}/vite.config.ts`,
+    '--outDir',
+    join(process.cwd(), bareDir),
+    '--port',
+    String(e2e.appPort + 1),
+  ]);
+  await Promise.all([
+    waitForUrl(standInUrl, standIn),
+    waitForUrl(appUrl, appServer),
+    waitForUrl(bareUrl, bareServer),
+  ]);
+
+  const browser = await chromium.launch({
+    executablePath: executablePath as string,
+    args: [...chromiumFlags, ...sandboxFlags()],
+  });
+  const app: StartLoad[] = [];
+  const bare: StartLoad[] = [];
+  const journeys: { drawnMs: number; inPlaceMs: number }[] = [];
+  try {
+    console.log(`measuring ${RUNS} fresh loads of each page, CPU ${CPU_SLOWDOWN}× slower`);
+    // Alternating keeps a busy machine from favouring one side.
+    for (let i = 0; i < RUNS; i++) {
+      app.push(await loadStart(browser, appUrl));
+      bare.push(await loadStart(browser, bareUrl));
+      process.stdout.write('.');
+    }
+    for (let i = 0; i < SIGN_IN_RUNS; i++) {
+      journeys.push(await signInToTab(browser));
+      process.stdout.write('.');
+    }
+    console.log('');
+  } finally {
+    await browser.close();
+  }
+
+  console.log('running Lighthouse (mobile)');
+  const appScores = Array.from({ length: LIGHTHOUSE_RUNS }, () => lighthouse(appUrl));
+  const bareScore = lighthouse(bareUrl);
+  const appScore = [...appScores].sort((a, b) => a.score - b.score)[Math.floor(LIGHTHOUSE_RUNS / 2)];
+
+  const appMs = median(app.map((r) => r.drawnMs));
+  const bareMs = median(bare.map((r) => r.drawnMs));
+  const ratio = appMs / bareMs;
+  const appJs = kb(median(app.map((r) => r.jsBytes)));
+  const appCss = kb(median(app.map((r) => r.cssBytes)));
+  const bareJs = kb(median(bare.map((r) => r.jsBytes)));
+  const bareCss = kb(median(bare.map((r) => r.cssBytes)));
+  const checks = {
+    ratio: ratio <= targets.ratio,
+    js: appJs <= targets.jsKb,
+    lighthouse: appScore.score >= targets.lighthouse,
+  };
+
+  console.log('');
+  console.log(`start button drawn (median of ${RUNS} fresh loads, CPU ${CPU_SLOWDOWN}×, 375 × 667)`);
+  console.log(
+    `  app        ${appMs.toFixed(0)} ms   (runs: ${app.map((r) => r.drawnMs.toFixed(0)).join(' ')})`,
+  );
+  console.log(
+    `  bare React ${bareMs.toFixed(0)} ms   (runs: ${bare.map((r) => r.drawnMs.toFixed(0)).join(' ')})`,
+  );
+  console.log(`  ratio      ${ratio.toFixed(2)}   target ≤ ${targets.ratio}   ${verdict(checks.ratio)}`);
+  console.log('loaded before the button (gzipped)');
+  console.log(`  app        JS ${appJs.toFixed(1)} kB   CSS ${appCss.toFixed(1)} kB`);
+  console.log(`  bare React JS ${bareJs.toFixed(1)} kB   CSS ${bareCss.toFixed(1)} kB`);
+  console.log(`  app JS     target ≤ ${targets.jsKb} kB   ${verdict(checks.js)}`);
+  console.log(`sign-in: "登录" tapped to the first tab (median of ${SIGN_IN_RUNS}, CPU ${CPU_SLOWDOWN}×)`);
+  console.log(`  first drawn ${median(journeys.map((j) => j.drawnMs)).toFixed(0)} ms`);
+  console.log(`  slid in     ${median(journeys.map((j) => j.inPlaceMs)).toFixed(0)} ms`);
+  console.log(`Lighthouse mobile performance, start page (median of ${LIGHTHOUSE_RUNS})`);
+  console.log(
+    `  app        ${appScore.score}   (runs: ${appScores.map((s) => s.score).join(' ')}; FCP ${appScore.fcp}, LCP ${appScore.lcp}, TBT ${appScore.tbt})   target ≥ ${targets.lighthouse}   ${verdict(checks.lighthouse)}`,
+  );
+  console.log(
+    `  bare React ${bareScore.score}   (FCP ${bareScore.fcp}, LCP ${bareScore.lcp}, TBT ${bareScore.tbt})`,
+  );
+  return Object.values(checks).every(Boolean);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    stopServers();
+    process.exit(1);
+  });
+}
+
+let ok = false;
+try {
+  ok = await main();
+} finally {
+  stopServers();
+}
+process.exit(ok ? 0 : 1);

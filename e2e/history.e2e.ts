@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
+import { apiUrl, expect, expectRoute, signIn, test, TEST_CODE, topPage } from './fixtures';
 
 const DEMO_MAN = '13800000001';
 
@@ -82,5 +82,38 @@ test.describe('history', () => {
     await openFirstActivity(page);
     await page.goBack();
     await expectInApp(page, '/tabbar');
+  });
+
+  test('a dialog whose button replaces every route, then a new sign-in: back stays on each new root', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO_MAN);
+    for (let round = 0; round < 2; round += 1) {
+      const tabbar = topPage(page, '/tabbar');
+      await tabbar.getByRole('tab', { name: '我的' }).click();
+      await tabbar.getByRole('button', { name: '设置' }).click();
+      await expectRoute(page, '/minesetting');
+      await topPage(page, '/minesetting').getByRole('button', { name: '登出账户' }).click();
+      await page
+        .getByRole('dialog')
+        .filter({ hasText: '确定要登出吗？' })
+        .getByRole('button', { name: '确定' })
+        .click();
+      await expectInApp(page, '/start');
+      await page.goBack();
+      await expectInApp(page, '/start');
+
+      const start = topPage(page, '/start');
+      await start.getByRole('button', { name: '手机号码登录' }).click();
+      await expectRoute(page, '/phonelogin');
+      const login = topPage(page, '/phonelogin');
+      await login.getByLabel('手机号').fill(DEMO_MAN);
+      await login.getByRole('button', { name: '获取验证码' }).click();
+      await login.getByLabel('验证码').fill(TEST_CODE);
+      await login.getByRole('button', { name: '登录' }).click();
+      await expectInApp(page, '/tabbar');
+      await page.goBack();
+      await expectInApp(page, '/tabbar');
+    }
   });
 });

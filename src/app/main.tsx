@@ -14,6 +14,8 @@ import { CapacitorKeyValueBackend } from '../platform/kvstoreNative';
 import { log, setInfoLogEnabled } from '../platform/log';
 import { installOverlay } from '../platform/overlay';
 import { installScreenUnits } from '../platform/screen';
+import { installConfirmPrompt } from '../services/PermissionUtil';
+import { showConfirmDialog } from '../views/ConfirmDialog';
 
 configure({ enforceActions: 'observed' });
 
@@ -36,6 +38,7 @@ async function main(): Promise<void> {
   installGlobalErrorHandlers();
   installAntdRenderer();
   installOverlay(antdOverlay);
+  installConfirmPrompt(showConfirmDialog);
   installKeyValueStore(await openStore());
   installScreenUnits();
   startRouting();

@@ -1,8 +1,17 @@
 import { device } from '../platform/device';
 import { permissions, type PermissionKind, type PermissionStatus } from '../platform/permissions';
-import { buildConfirmDialog, showDialog } from '../views/ConfirmDialog';
 
 type Callback = () => void;
+
+/** Shows `message` with "取消" and "确定"; confirming runs `onConfirm`. */
+export type ConfirmPrompt = (message: string, onConfirm: Callback) => void;
+
+// The view kit draws the dialog; the app root installs it, so this layer imports no view.
+let confirmPrompt: ConfirmPrompt = () => {};
+
+export function installConfirmPrompt(prompt: ConfirmPrompt): void {
+  confirmPrompt = prompt;
+}
 
 const STORAGE_DIALOG_MESSAGE = '请在设置中开启存储权限,以便于上传图片用作您的头像';
 
@@ -76,5 +85,5 @@ export class PermissionUtil {
 
 /** Asks the user to allow picture access in the system settings; confirming opens this app's page there. */
 export function storagePermissionDialog(): void {
-  void showDialog(buildConfirmDialog(() => void permissions().openAppSettings(), STORAGE_DIALOG_MESSAGE));
+  confirmPrompt(STORAGE_DIALOG_MESSAGE, () => void permissions().openAppSettings());
 }

@@ -6,7 +6,6 @@ import { Api } from '../net/Api';
 import { hideKeyboard } from '../platform/keyboard';
 import { Toasts } from '../platform/overlay';
 import { nav } from '../platform/routing';
-import { ActionSheet, ActionSheetItem, showActionSheet } from '../views/ActionSheet';
 
 /** Accounts run by the app itself (the customer-service partner); they have no user page. */
 const SYSTEM_UIDS = new Set(['63884283', 'Helper']);
@@ -14,20 +13,11 @@ const SYSTEM_UIDS = new Set(['63884283', 'Helper']);
 /** Report type of a post on the report form. */
 const REPORT_POST = 2;
 
-/** The one-row "举报" sheet; choosing it opens the report form for the post. */
-export function showReportSheet(id: string): Promise<void> {
-  return showActionSheet(
-    new ActionSheet([new ActionSheetItem('举报', '0xffffffff')], (index) => {
-      if (index !== 0) return;
-      // An open keyboard would otherwise stay up over the report form.
-      hideKeyboard();
-      nav.toNamed('/reportone', { tid: id, type: REPORT_POST });
-    }),
-  );
-}
-
-export function showActReportSheet(item: ActItemModel): Promise<void> {
-  return showReportSheet(item.postInfo?.acid ?? '');
+/** Opens the report form for the post. */
+export function openPostReport(id: string): void {
+  // An open keyboard would otherwise stay up over the report form.
+  hideKeyboard();
+  nav.toNamed('/reportone', { tid: id, type: REPORT_POST });
 }
 
 export function openUserPage(uid: string | null | undefined): void {

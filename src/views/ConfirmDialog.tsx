@@ -45,6 +45,11 @@ export function buildConfirmDialog(
   );
 }
 
+/** The confirmation panel over the current page, for layers that may not build views themselves. */
+export function showConfirmDialog(message: string, onConfirm: () => void): void {
+  void showDialog(buildConfirmDialog(onConfirm, message));
+}
+
 /** Shows a dialog over the current page; the promise ends when it closes. */
 export function showDialog(view: ReactElement, barrierDismissible = true): Promise<void> {
   return nav.openOverlay('dialog', () => view, barrierDismissible);

@@ -3,7 +3,7 @@ import { log } from '../../platform/log';
 import { useController } from '../../platform/useController';
 import { RefreshList } from '../../views/RefreshList';
 import { ViewUtil } from '../../views/ViewUtil';
-import { ActivityList } from '../../views/cells';
+import { ActivityList } from '../../views/cells/ActivityList';
 import { MessageFriendActLogic } from './MessageFriendActLogic';
 import './MessageFriend.css';
 

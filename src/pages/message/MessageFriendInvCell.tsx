@@ -4,7 +4,7 @@ import type { InviteMsgModel } from '../../models/InviteMsgModel';
 import { ImageUrlUtil } from '../../models/ImageUrlUtil';
 import { currentFactors, px, sp, u } from '../../platform/screen';
 import { ViewUtil } from '../../views/ViewUtil';
-import { openUserPage } from '../../views/cells';
+import { openUserPage } from '../../services/feedActions';
 
 /** Status of an invitation the user has shown interest in. */
 const INTERESTED = 1;

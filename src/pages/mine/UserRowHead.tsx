@@ -1,6 +1,6 @@
 import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../../views/ViewUtil';
-import { openUserPage } from '../../views/cells';
+import { openUserPage } from '../../services/feedActions';
 import { ageGenderText } from './MineSubUserListTexts';
 
 interface UserRowHeadProps {

@@ -3,7 +3,8 @@ import type { MouseEvent } from 'react';
 import type { ActItemModel } from '../../models/ActItemModel';
 import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../ViewUtil';
-import { likeActivity, openActAuthor, showActReportSheet, toggleActLike } from '../../services/feedActions';
+import { likeActivity, openActAuthor, toggleActLike } from '../../services/feedActions';
+import { showActReportSheet } from '../menuSheets';
 import { ageLineText, commentCountText, firstActImage, timeAgoText } from './feedTexts';
 import { likeCountLabel, likeIcon, tagFlag } from './feedViews';
 

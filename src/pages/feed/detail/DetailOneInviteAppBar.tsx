@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { goBack } from '../../../platform/routing';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { openUserPage, showReportSheet } from '../../../services/feedActions';
+import { openUserPage } from '../../../services/feedActions';
+import { showReportSheet } from '../../../views/menuSheets';
 import type { DetailOneInviteLogic } from './DetailOneInviteLogic';
 
 const FollowSwitch = observer(function FollowSwitch({ logic }: { logic: DetailOneInviteLogic }) {

@@ -8,7 +8,7 @@ import { openChat } from '../../../services/openChat';
 import { DetailOneUserLogic } from './DetailOneUserLogic';
 import { PinnedTabHeader, UserTabStrip } from './PinnedTabHeader';
 import { UserDetailHeader } from './UserDetailHeader';
-import { showUserMenuSheet } from '../../../services/userMenu';
+import { showUserMenuSheet } from '../../../views/menuSheets';
 import { UserPageBody } from './UserPageBody';
 import './user.css';
 

@@ -3,7 +3,7 @@ import type { MouseEvent } from 'react';
 import type { ActItemModel } from '../../../models/ActItemModel';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { showReportSheet } from '../../../services/feedActions';
+import { showReportSheet } from '../../../views/menuSheets';
 import { commentCountText, firstActImage, likeCountText, timeAgoText } from '../../../views/cells/feedTexts';
 import { tagFlag } from '../../../views/cells/feedViews';
 import type { DetailOneUserLogic } from './DetailOneUserLogic';

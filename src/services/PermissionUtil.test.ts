@@ -1,5 +1,3 @@
-// @vitest-environment happy-dom
-import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDevice, installDevice } from '../platform/device';
 import {
@@ -9,12 +7,13 @@ import {
   type PermissionKind,
   type PermissionStatus,
 } from '../platform/permissions';
-import { nav, resetRouting } from '../platform/routing';
-import { PermissionUtil } from './PermissionUtil';
+import { resetRouting } from '../platform/routing';
+import { installConfirmPrompt, PermissionUtil } from './PermissionUtil';
 
 const MESSAGE = '请在设置中开启存储权限,以便于上传图片用作您的头像';
 
 let fake: FakePermissions;
+let prompts: { message: string; onConfirm: () => void }[];
 
 function use(statuses: PermissionAnswers, ...answers: PermissionAnswers[]): void {
   fake = new FakePermissions(statuses, answers);
@@ -34,7 +33,11 @@ async function outcome(kinds: PermissionKind[]): Promise<string> {
   return called[0] ?? 'none';
 }
 
-beforeEach(() => resetRouting());
+beforeEach(() => {
+  resetRouting();
+  prompts = [];
+  installConfirmPrompt((message, onConfirm) => prompts.push({ message, onConfirm }));
+});
 afterEach(() => {
   installPermissions(null);
   installDevice(null);
@@ -97,7 +100,7 @@ describe('requestPhotoPermission', () => {
     expect(fake.statusReads).toEqual([kind]);
     expect(fake.requests).toEqual([[kind]]);
     expect(onGranted).toHaveBeenCalledOnce();
-    expect(nav.overlays).toEqual([]);
+    expect(prompts).toEqual([]);
   });
 
   it('shows the settings dialog and calls onDenied at once on a denial; confirming opens the settings', async () => {
@@ -107,13 +110,10 @@ describe('requestPhotoPermission', () => {
     await PermissionUtil.requestPhotoPermission(vi.fn(), onDenied);
 
     expect(onDenied).toHaveBeenCalledOnce();
-    expect(nav.overlays).toHaveLength(1);
-    const dialog = nav.overlays[0]!;
-    render(<>{dialog.render(dialog.close)}</>);
-    expect(screen.getByText(MESSAGE)).toBeTruthy();
-    fireEvent.click(screen.getByText('确定'));
+    expect(prompts.map((p) => p.message)).toEqual([MESSAGE]);
+    expect(fake.settingsOpened).toBe(0);
+    prompts[0]!.onConfirm();
     expect(fake.settingsOpened).toBe(1);
-    expect(nav.overlays).toEqual([]);
   });
 
   it('shows only the dialog when the permission is denied for good', async () => {
@@ -123,7 +123,7 @@ describe('requestPhotoPermission', () => {
     const onGranted = vi.fn();
     await PermissionUtil.requestPhotoPermission(onGranted, onDenied);
 
-    expect(nav.overlays).toHaveLength(1);
+    expect(prompts.map((p) => p.message)).toEqual([MESSAGE]);
     expect(onDenied).not.toHaveBeenCalled();
     expect(onGranted).not.toHaveBeenCalled();
   });

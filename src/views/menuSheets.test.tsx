@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../net/ApiResult';
 import { NavigatorHost } from '../platform/NavigatorHost';
 import { nav, resetRouting } from '../platform/routing';
-import { showUserMenuSheet } from './userMenu';
+import { showUserMenuSheet } from './menuSheets';
 
 const api = vi.hoisted(() => ({ userBlock: vi.fn() }));
 vi.mock('../net/Api', () => ({ Api: api }));

@@ -1,15 +1,10 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Api } from '../../../net/Api';
-import { argumentOf, Logic } from '../../../platform/Logic';
-import { imagePicker } from '../../../platform/imagePicker';
+import { argumentOf } from '../../../platform/Logic';
 import { log } from '../../../platform/log';
-import { Toasts } from '../../../platform/overlay';
-import { goBack } from '../../../platform/routing';
-import { TextInputController } from '../../../platform/TextInputController';
-import { UploadUtil } from '../../../services/UploadUtil';
+import { ChoiceFormLogic, NO_CHOICE } from '../../../services/ChoiceFormLogic';
 
 /** The reason index while no reason is chosen. */
-export const NO_REASON = 10;
+export const NO_REASON = NO_CHOICE;
 
 export const REPORT_REASONS: readonly string[] = [
   '色情低俗',
@@ -22,21 +17,29 @@ export const REPORT_REASONS: readonly string[] = [
 
 /**
  * "/reportone" {tid, type}: reports a user (type 1) or a post (type 2) with a reason, a description and an
- * optional photo. The photo goes to the object store first and only its bare key travels with the report.
+ * optional photo. The reason travels as its text.
  */
-export class ReportOneLogic extends Logic {
-  reason = NO_REASON;
-  readonly reasons = REPORT_REASONS;
-  readonly description = new TextInputController();
-  /** Local path of the chosen photo; empty while none is chosen. */
-  photo = '';
+export class ReportOneLogic extends ChoiceFormLogic {
   type: number | null = null;
   tid: string | null = null;
 
   constructor() {
-    super();
-    makeObservable(this, { reason: observable, photo: observable, selectReason: action });
+    super(REPORT_REASONS, { noChoice: '请选择举报类型', noText: '请填写举报的具体内容' });
   }
+
+  get reason(): number {
+    return this.chosen;
+  }
+
+  get reasons(): readonly string[] {
+    return this.choices;
+  }
+
+  get description() {
+    return this.input;
+  }
+
+  selectReason = (index: number): void => this.choose(index);
 
   override onInit(): void {
     super.onInit();
@@ -46,49 +49,15 @@ export class ReportOneLogic extends Logic {
     this.tid = typeof tid === 'string' ? tid : typeof tid === 'number' ? String(tid) : null;
   }
 
-  selectReason = (index: number): void => {
-    this.reason = index;
-  };
-
-  /** A later pick replaces the earlier photo; a cancelled pick keeps it. */
-  pickOneImage = async (): Promise<void> => {
-    const picked = await imagePicker().pickOne();
-    if (!picked) return;
-    runInAction(() => {
-      this.photo = picked.path;
-    });
-  };
-
-  onSubmitTap = (): void => {
-    if (this.reason === NO_REASON) {
-      Toasts.plain('请选择举报类型');
-      return;
-    }
-    // Only an empty field fails: spaces count as a description.
-    if (this.description.text === '') {
-      Toasts.plain('请填写举报的具体内容');
-      return;
-    }
-    const message = this.description.text;
-    const detail = this.reasons[this.reason] ?? '';
-    if (this.photo === '') {
-      // The photo is optional: the report then simply goes without an "image".
-      void this.submitReport(message, detail);
-      return;
-    }
-    // A failed put calls back with an empty key; the report still goes, with an empty "image".
-    new UploadUtil().uploadFile(this.photo, (key) => void this.submitReport(message, detail, key));
-  };
+  protected override send(message: string, reason: number, image?: string): Promise<void> {
+    return this.submitReport(message, this.reasons[reason] ?? '', image);
+  }
 
   submitReport = async (message: string, detail: string, image?: string): Promise<void> => {
     if (this.type === null || this.tid === null) {
       log.error(`report opened without its target: type ${String(this.type)}, tid ${String(this.tid)}`);
       return;
     }
-    const result = await Api.userReport(message, this.type, detail, this.tid, image);
-    // A failure with a message has been shown by the API client; the form keeps what was typed.
-    if (!result.success) return;
-    Toasts.success('举报成功');
-    goBack();
+    this.finish(await Api.userReport(message, this.type, detail, this.tid, image), '举报成功');
   };
 }

@@ -1,4 +1,5 @@
 import { device } from '../platform/device';
+import { registerSingletonReset } from '../platform/singletons';
 import { permissions, type PermissionKind, type PermissionStatus } from '../platform/permissions';
 
 type Callback = () => void;
@@ -7,7 +8,9 @@ type Callback = () => void;
 export type ConfirmPrompt = (message: string, onConfirm: Callback) => void;
 
 // The view kit draws the dialog; the app root installs it, so this layer imports no view.
-let confirmPrompt: ConfirmPrompt = () => {};
+const noPrompt: ConfirmPrompt = () => {};
+let confirmPrompt = noPrompt;
+registerSingletonReset(() => (confirmPrompt = noPrompt));
 
 export function installConfirmPrompt(prompt: ConfirmPrompt): void {
   confirmPrompt = prompt;

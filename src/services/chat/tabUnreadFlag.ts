@@ -1,9 +1,12 @@
+import { registerSingletonReset } from '../../platform/singletons';
+
 /** Whoever holds the tab bar's unread flag. */
 export interface UnreadFlagHolder {
   setUnread(value: boolean): void;
 }
 
 let holder: UnreadFlagHolder | null = null;
+registerSingletonReset(() => (holder = null));
 
 /**
  * The tab bar's unread flag as the message tab writes it. The tab screen holds the flag and plugs itself

@@ -1,8 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { expect, expectRoute, signIn, test, topPage } from './fixtures';
-
-const DEMO_MAN = '13800000001';
-const DEMO_WOMAN = '13800000002';
+import { DEMO_MAN, DEMO_WOMAN, expect, expectRoute, signIn, test, topPage } from './fixtures';
 
 async function signedIn(browser: Browser, phone: string): Promise<Page> {
   const context = await browser.newContext();

@@ -1,18 +1,15 @@
-import type { Locator, Page, Request } from '@playwright/test';
-import { apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
-
-const DEMO_MAN = '13800000001';
-
-/** The API calls of a path the page makes from now on, with their bodies. */
-function recordCalls(page: Page, path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && request.url() === `${apiUrl}${path}`) {
-      bodies.push(request.postDataJSON() as Record<string, unknown>);
-    }
-  });
-  return bodies;
-}
+import type { Locator, Page } from '@playwright/test';
+import {
+  afterFrames,
+  DEMO_MAN,
+  expect,
+  expectRoute,
+  pullToRefresh,
+  recordCalls,
+  signIn,
+  test,
+  topPage,
+} from './fixtures';
 
 function tabbar(page: Page) {
   return topPage(page, '/tabbar');
@@ -36,18 +33,6 @@ async function openFeed(page: Page) {
   await expect(feedTab(page)).toBeVisible();
 }
 
-/** Drags the list down from its top with the mouse, far enough to arm the refresh. */
-async function pullToRefresh(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('list not shown');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
-  await page.mouse.up();
-}
-
 async function scrollToEnd(list: Locator) {
   await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
 }
@@ -62,7 +47,10 @@ test.describe('discover page', () => {
     await expect(discover.getByTestId('invite-cell')).toHaveCount(10);
     await expect(discover.getByTestId('invite-cell').first()).toContainText('地点：');
     await expect(discover.getByText('推荐邀约')).toBeVisible();
-    await page.waitForTimeout(1000);
+    // The page asked for the position when it opened; a query of ours is answered after that one, and
+    // by the frames after it the page has had its answer (no position here) and done what follows it.
+    await page.evaluate(() => navigator.permissions.query({ name: 'geolocation' }));
+    await afterFrames(page);
     await expect(discover.getByText('正在旅游')).toHaveCount(0);
 
     // The labels are stored for the activity tab's tag tabs.

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request, type Response } from '@playwright/test';
 // @ts-expect-error plain ESM helpers shared with the npm scripts
 import { e2e } from '../scripts/e2e-env.mjs';
 
@@ -48,4 +48,77 @@ export async function signIn(page: Page, phone: string, until = '/tabbar') {
   await login.getByLabel('验证码').fill(TEST_CODE);
   await login.getByRole('button', { name: '登录' }).click();
   await expectRoute(page, until);
+}
+
+/** The stand-in's two seeded demo accounts. */
+export const DEMO_MAN = '13800000001';
+export const DEMO_WOMAN = '13800000002';
+
+/** The bodies of the API calls to `path` the page makes from now on, keys in the order they were sent. */
+export function recordCalls(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && request.url() === `${apiUrl}${path}`) {
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+export interface Envelope<T> {
+  status: number;
+  data: T;
+}
+
+/** The envelope of the next reply to a POST to `path`. */
+export function reply<T>(page: Page, path: string): Promise<Envelope<T>> {
+  return page
+    .waitForResponse((r: Response) => r.url() === `${apiUrl}${path}` && r.request().method() === 'POST')
+    .then((r) => r.json() as Promise<Envelope<T>>);
+}
+
+/**
+ * Lets the page draw `count` frames. What a tap or a reply started at once (a request, a route change)
+ * has happened by then, so a test can check that something did not happen without sleeping.
+ */
+export async function afterFrames(page: Page, count = 2): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        let left = n;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    count,
+  );
+}
+
+/** The back arrow of the page of `route`. */
+export async function back(page: Page, route: string) {
+  await topPage(page, route).getByRole('button', { name: '返回' }).click();
+}
+
+/** Drags the list down from its top with the mouse, far enough to arm the refresh. */
+export async function pullToRefresh(page: Page, list: Locator) {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not shown');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+}
+
+/**
+ * Taps an entry of the open picker sheet (the wheels are hidden from the accessibility tree): in wheel
+ * `column`, or in any wheel when the label is found in one only.
+ */
+export async function wheelPick(sheet: Locator, label: string, column?: number) {
+  const wheels = sheet.locator('.adm-picker-view-column');
+  const item = (column === undefined ? wheels : wheels.nth(column)).locator('.adm-picker-view-column-item', {
+    hasText: new RegExp(`^${label}$`),
+  });
+  await item.dispatchEvent('click');
+  await expect(item).toHaveAttribute('data-selected', 'true');
 }

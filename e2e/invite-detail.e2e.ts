@@ -1,19 +1,16 @@
-import type { Page, Request } from '@playwright/test';
-import { apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
-
-const DEMO_MAN = '13800000001';
-const DEMO_WOMAN = '13800000002';
-
-/** The API calls of a path the page makes from now on, with their bodies. */
-function recordCalls(page: Page, path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && request.url() === `${apiUrl}${path}`) {
-      bodies.push(request.postDataJSON() as Record<string, unknown>);
-    }
-  });
-  return bodies;
-}
+import type { Page } from '@playwright/test';
+import {
+  afterFrames,
+  apiUrl,
+  DEMO_MAN,
+  DEMO_WOMAN,
+  expect,
+  expectRoute,
+  recordCalls,
+  signIn,
+  test,
+  topPage,
+} from './fixtures';
 
 function inviteCell(page: Page, inviteid: string) {
   return topPage(page, '/tabbar').locator(`[data-tab="0"] [data-inviteid="${inviteid}"]`);
@@ -76,8 +73,13 @@ test.describe('invitation page', () => {
     await expect.poll(() => currentDot(page)).toBe(1);
     await swipePictures(page, 1);
     await expect.poll(() => currentDot(page)).toBe(2);
+    const scroller = detail(page).getByTestId('invite-carousel');
+    const fromEnd = () =>
+      scroller.evaluate((el) => Math.round(el.scrollWidth - el.clientWidth - el.scrollLeft));
+    await expect.poll(fromEnd).toBe(0);
     await swipePictures(page, 1);
-    await page.waitForTimeout(500);
+    await afterFrames(page);
+    expect(await fromEnd()).toBe(0);
     expect(await currentDot(page)).toBe(2);
 
     // Interest shows once the server has taken it, and then takes no more taps.
@@ -86,8 +88,6 @@ test.describe('invitation page', () => {
     expect(joins).toEqual([expect.objectContaining({ id: 'inv303' })]);
     // It is marked disabled, so the tap has to be forced through.
     await view.getByRole('button', { name: '已感兴趣' }).click({ force: true });
-    await page.waitForTimeout(300);
-    expect(joins).toHaveLength(1);
 
     const follow = view.getByRole('button', { name: '关注' });
     await expect(follow).toHaveAttribute('aria-pressed', 'false');
@@ -95,6 +95,8 @@ test.describe('invitation page', () => {
     await expect(follow).toHaveAttribute('aria-pressed', 'true');
     await expect.poll(() => follows.length).toBe(1);
     expect(follows[0]).toMatchObject({ target_uid: '100013', type: 1 });
+    // A second interest call would have gone out before the follow call that came after it.
+    expect(joins).toHaveLength(1);
 
     // The menu offers the report.
     await view.getByRole('button', { name: '更多' }).click();

@@ -1,7 +1,16 @@
-import type { APIRequestContext, Page, Request } from '@playwright/test';
-import { apiUrl, expect, expectRoute, signIn, test, TEST_CODE, topPage } from './fixtures';
-
-const DEMO_MAN = '13800000001';
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  apiUrl,
+  back,
+  DEMO_MAN,
+  expect,
+  expectRoute,
+  recordCalls,
+  signIn,
+  test,
+  TEST_CODE,
+  topPage,
+} from './fixtures';
 
 /** A second sign-in of the demo man straight at the stand-in, for setting up state the app then shows. */
 async function apiToken(request: APIRequestContext, phone: string): Promise<string> {
@@ -10,20 +19,8 @@ async function apiToken(request: APIRequestContext, phone: string): Promise<stri
   return ((await reply.json()) as { data: { token: string } }).data.token;
 }
 
-function bodiesOf(page: Page, path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.url().endsWith(path)) bodies.push(request.postDataJSON() as Record<string, unknown>);
-  });
-  return bodies;
-}
-
 async function openTab(page: Page, name: string) {
   await topPage(page, '/tabbar').getByRole('tab', { name }).click();
-}
-
-async function back(page: Page, route: string) {
-  await topPage(page, route).getByRole('button', { name: '返回' }).click();
 }
 
 async function openSettingRow(page: Page, row: string, route: string) {
@@ -37,7 +34,7 @@ async function openSettingRow(page: Page, row: string, route: string) {
 
 test.describe('follow, fan and visitor lists', () => {
   test('the profile counters open the three lists; unfollowing turns a row into "关注"', async ({ page }) => {
-    const likes = bodiesOf(page, '/api/user/like');
+    const likes = recordCalls(page, '/api/user/like');
     await signIn(page, DEMO_MAN);
     await openTab(page, '我的');
 
@@ -95,7 +92,7 @@ test.describe('block list and feedback', () => {
   });
 
   test('feedback asks for a type, then sends its index and closes', async ({ page }) => {
-    const sent = bodiesOf(page, '/api/user/feedback');
+    const sent = recordCalls(page, '/api/user/feedback');
     await signIn(page, DEMO_MAN);
     const form = await openSettingRow(page, '意见反馈', '/minefeedback');
     await form.getByLabel('问题描述').fill('消息页偶尔闪退');

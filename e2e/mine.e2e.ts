@@ -1,31 +1,17 @@
-import type { Locator, Page, Request, Response } from '@playwright/test';
-import { apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
-
-const DEMO_MAN = '13800000001';
+import type { Locator, Page } from '@playwright/test';
+import {
+  DEMO_MAN,
+  expect,
+  expectRoute,
+  recordCalls,
+  reply,
+  signIn,
+  test,
+  topPage,
+  wheelPick,
+} from './fixtures';
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 30.66, longitude: -104.07 } });
-
-interface Envelope<T> {
-  status: number;
-  data: T;
-}
-
-function reply<T>(page: Page, path: string): Promise<Envelope<T>> {
-  return page
-    .waitForResponse((r: Response) => r.url() === `${apiUrl}${path}` && r.request().method() === 'POST')
-    .then((r) => r.json() as Promise<Envelope<T>>);
-}
-
-/** The API calls of a path the page makes from now on, with their bodies. */
-function recordCalls(page: Page, path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && request.url() === `${apiUrl}${path}`) {
-      bodies.push(request.postDataJSON() as Record<string, unknown>);
-    }
-  });
-  return bodies;
-}
 
 function minePage(page: Page): Locator {
   return topPage(page, '/tabbar').locator('.mine-page');
@@ -44,12 +30,6 @@ async function openProfileTab(page: Page) {
   );
   await topPage(page, '/tabbar').locator('.tab-bar').getByRole('tab', { name: '我的' }).click();
   return (await counters).data;
-}
-
-async function wheelPick(sheet: Locator, label: string) {
-  const item = sheet.locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
 }
 
 test.describe('profile tab', () => {

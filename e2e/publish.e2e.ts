@@ -1,8 +1,17 @@
-import type { FileChooser, Locator, Page, Request } from '@playwright/test';
-import { apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
+import type { FileChooser, Locator, Page } from '@playwright/test';
+import {
+  DEMO_MAN,
+  expect,
+  expectRoute,
+  pullToRefresh,
+  recordCalls,
+  signIn,
+  test,
+  topPage,
+  wheelPick,
+} from './fixtures';
 import { solidPng } from './pictures';
 
-const DEMO_MAN = '13800000001';
 const PUBLISHED = '发布成功啦，审核通过后展示';
 
 const png = (name: string, rgb: [number, number, number]) => ({
@@ -10,17 +19,6 @@ const png = (name: string, rgb: [number, number, number]) => ({
   mimeType: 'image/png',
   buffer: solidPng(12, rgb),
 });
-
-/** The bodies of the calls to `path` the page makes from now on, keys in the order they were sent. */
-function recordCalls(page: Page, path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && request.url() === `${apiUrl}${path}`) {
-      bodies.push(request.postDataJSON() as Record<string, unknown>);
-    }
-  });
-  return bodies;
-}
 
 /** From the tab screen: the middle tab, then one of the overlay's two pictures. */
 async function openForm(page: Page, picture: '发布动态' | '发布邀约', route: string) {
@@ -42,28 +40,6 @@ async function chooseFiles(page: Page, tile: Locator, files: ReturnType<typeof p
 
 function tiles(form: Locator) {
   return form.getByTestId('picture-grid').getByRole('button');
-}
-
-/** Drags the list down from its top with the mouse, far enough to arm the refresh. */
-async function pullToRefresh(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('list not shown');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
-  await page.mouse.up();
-}
-
-/** Taps an entry of one wheel of the open picker sheet (the wheel is hidden from the accessibility tree). */
-async function wheelPick(sheet: Locator, column: number, label: string) {
-  const item = sheet
-    .locator('.adm-picker-view-column')
-    .nth(column)
-    .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
 }
 
 /** Today in the browser's zone, as the invitation form writes it. */
@@ -155,8 +131,8 @@ test.describe('publish forms', () => {
       '四川省',
       '成都市',
     ]);
-    await wheelPick(picker, 0, '云南省');
-    await wheelPick(picker, 1, '大理白族自治州');
+    await wheelPick(picker, '云南省', 0);
+    await wheelPick(picker, '大理白族自治州', 1);
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(form.getByRole('button', { name: '邀约地点' })).toHaveText('大理白族自治州');
 

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
+import type { Page } from '@playwright/test';
+import { apiUrl, expect, expectRoute, signIn, test, topPage, wheelPick } from './fixtures';
 import { solidPng } from './pictures';
 
 interface StoredUser {
@@ -25,16 +25,6 @@ function ageOfBornMay3rd2000(): number {
   const now = new Date();
   const before = now.getMonth() < 4 || (now.getMonth() === 4 && now.getDate() < 3);
   return now.getFullYear() - 2000 - (before ? 1 : 0);
-}
-
-/** Taps an entry of one wheel of the open picker sheet (the wheel is hidden from the accessibility tree). */
-async function wheelPick(sheet: Locator, column: number, label: string) {
-  const item = sheet
-    .locator('.adm-picker-view-column')
-    .nth(column)
-    .locator('.adm-picker-view-column-item', { hasText: new RegExp(`^${label}$`) });
-  await item.dispatchEvent('click');
-  await expect(item).toHaveAttribute('data-selected', 'true');
 }
 
 async function tap(page: Page, route: string, name: string) {
@@ -91,8 +81,8 @@ async function basicInfoStep(page: Page) {
 
   const sheet = page.locator('.picker-sheet');
   await tap(page, '/reginfors', '请选择生日');
-  await wheelPick(sheet, 1, '5');
-  await wheelPick(sheet, 2, '3');
+  await wheelPick(sheet, '5', 1);
+  await wheelPick(sheet, '3', 2);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(topPage(page, '/reginfors').getByRole('button', { name: '2000-05-03' })).toBeVisible();
@@ -104,13 +94,13 @@ async function basicInfoStep(page: Page) {
   await expect(topPage(page, '/reginfors').getByRole('button', { name: '请选择身高' })).toBeVisible();
 
   await tap(page, '/reginfors', '请选择身高');
-  await wheelPick(sheet, 0, '175cm');
+  await wheelPick(sheet, '175cm', 0);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(topPage(page, '/reginfors').getByRole('button', { name: '175cm' })).toBeVisible();
 
   await tap(page, '/reginfors', '请选择职业');
-  await wheelPick(sheet, 0, '文化传媒');
-  await wheelPick(sheet, 1, '公关／会展');
+  await wheelPick(sheet, '文化传媒', 0);
+  await wheelPick(sheet, '公关／会展', 1);
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(topPage(page, '/reginfors').getByRole('button', { name: '公关／会展' })).toBeVisible();
 

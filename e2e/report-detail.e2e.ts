@@ -1,21 +1,9 @@
 import { readFileSync } from 'node:fs';
-import type { Page, Request } from '@playwright/test';
-import { apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
+import type { Page } from '@playwright/test';
+import { apiUrl, DEMO_MAN, expect, expectRoute, recordCalls, signIn, test, topPage } from './fixtures';
 
-const DEMO_MAN = '13800000001';
 /** Any real picture will do; the content host checks that an upload is one. */
 const PHOTO = readFileSync('public/assets/images/default-big-img.png');
-
-/** The API calls of a path the page makes from now on, with their bodies. */
-function recordCalls(page: Page, path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && request.url() === `${apiUrl}${path}`) {
-      bodies.push(request.postDataJSON() as Record<string, unknown>);
-    }
-  });
-  return bodies;
-}
 
 /** Signs in, opens the activity tab and opens the first activity of its first list. */
 async function openFirstActivity(page: Page) {

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
-
-const DEMO_MAN = '13800000001';
+import { afterFrames, apiUrl, back, DEMO_MAN, expect, expectRoute, signIn, test, topPage } from './fixtures';
 
 /** The legal page on top: its title, and the document it shows in its frame. */
 async function expectLegalPage(page: Page, title: string, asset: string, heading: string) {
@@ -10,10 +8,6 @@ async function expectLegalPage(page: Page, title: string, asset: string, heading
   await expect(legal.getByRole('banner')).toContainText(title);
   await expect(legal.locator('iframe')).toHaveAttribute('src', asset);
   await expect(legal.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText(heading);
-}
-
-async function back(page: Page, route: string) {
-  await topPage(page, route).getByRole('button', { name: '返回' }).click();
 }
 
 /** Signed in, through the profile tab's settings icon. */
@@ -92,11 +86,11 @@ test.describe('settings', () => {
     await expectRoute(page, '/minedeleteaccconfirm');
     const confirm = topPage(page, '/minedeleteaccconfirm');
     await confirm.getByRole('button', { name: '确认注销' }).click();
-    await page.waitForTimeout(300);
+    await afterFrames(page);
     await expectRoute(page, '/minedeleteaccconfirm');
-    expect(calls).toEqual([]);
     await confirm.getByRole('button', { name: '我再想想' }).click();
     await expectRoute(page, '/minedeleteacc');
+    expect(calls).toEqual([]);
   });
 
   test('log-out asks first, lands on /start and stays signed out after a reload', async ({ page }) => {
@@ -116,7 +110,12 @@ test.describe('settings', () => {
 
     await page.reload();
     await expectRoute(page, '/start');
-    await page.waitForTimeout(500);
+    // No token is left to sign in with; the start page is where a start without one stays.
+    const tokens = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.endsWith('.token')),
+    );
+    expect(tokens).toEqual([]);
+    await afterFrames(page);
     await expectRoute(page, '/start');
   });
 });

@@ -1,4 +1,4 @@
-import { apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
+import { afterFrames, apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
 
 const KNOWN = '13800000001';
 
@@ -8,8 +8,9 @@ test.describe('phone sign-in', () => {
     await expect(page.locator('.route-page')).toHaveCount(1);
     // Back on the main screen goes nowhere: neither the sign-in pages nor the loading page return.
     await page.goBack();
-    await page.waitForTimeout(400);
+    await afterFrames(page);
     await expectRoute(page, '/tabbar');
+    await expect(page.locator('.route-page')).toHaveCount(1);
   });
 
   test('a reload with the stored token passes through /loading to /tabbar', async ({ page }) => {
@@ -36,9 +37,11 @@ test.describe('phone sign-in', () => {
   test('with the back end unreachable the loading page stays', async ({ page }) => {
     await signIn(page, KNOWN);
     await page.route(`${apiUrl}/**`, (route) => route.abort('connectionrefused'));
+    const refused = page.waitForEvent('requestfailed', (r) => r.url() === `${apiUrl}/api/user/user-info`);
     await page.reload();
     await expectRoute(page, '/loading');
-    await page.waitForTimeout(1500);
+    await refused;
+    await afterFrames(page);
     await expectRoute(page, '/loading');
   });
 

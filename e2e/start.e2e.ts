@@ -17,9 +17,12 @@ test.describe('start page', () => {
     await popup.getByRole('button', { name: '同意' }).click();
     await expect(popup).toBeHidden();
 
+    // Time stands still from the reload on: the popup's 200 ms pass on the page's clock only.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.reload();
     await expectRoute(page, '/start');
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     await expect(start.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0);
   });
 

@@ -1,33 +1,9 @@
-import type { Page, Request, Response } from '@playwright/test';
-import { apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
-
-const DEMO_MAN = '13800000001';
-
-/** The API calls of a path the page makes from now on, with their bodies. */
-function recordCalls(page: Page, path: string): Record<string, unknown>[] {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request: Request) => {
-    if (request.method() === 'POST' && request.url() === `${apiUrl}${path}`) {
-      bodies.push(request.postDataJSON() as Record<string, unknown>);
-    }
-  });
-  return bodies;
-}
-
-interface Envelope<T> {
-  status: number;
-  data: T;
-}
+import type { Page } from '@playwright/test';
+import { DEMO_MAN, expect, expectRoute, recordCalls, reply, signIn, test, topPage } from './fixtures';
 
 interface UserInfo {
   baseInfo: { uid: string; nickname: string; age: number; height: number; occupation: string };
   ext: { likeMeNumber: number; IlikeNumber: number; like_status: boolean };
-}
-
-function reply<T>(page: Page, path: string): Promise<Envelope<T>> {
-  return page
-    .waitForResponse((r: Response) => r.url() === `${apiUrl}${path}` && r.request().method() === 'POST')
-    .then((r) => r.json() as Promise<Envelope<T>>);
 }
 
 function userPage(page: Page) {

@@ -1,5 +1,6 @@
+import type { ServerResponse } from 'node:http';
 import { createServer } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { installKeyValueStore, KeyValueStore, MemoryKeyValueBackend } from '../platform/kvstore';
 import { MemoryLogSink, setInfoLogEnabled, setLogSink } from '../platform/log';
@@ -156,9 +157,15 @@ describe('transport failures come back as results', () => {
   });
 
   it('a server that never answers hits the connect time-out', async () => {
-    server.handler = () => {};
+    let arrived!: () => void;
+    const held = new Promise<void>((resolve) => (arrived = resolve));
+    server.handler = () => arrived();
     HttpService.createForTest(baseUrl, { connectTimeoutMs: 150 });
-    const result = await HttpService.instance.postRequest('/api/x', {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pending = HttpService.instance.postRequest('/api/x', {});
+    await held;
+    vi.advanceTimersByTime(150);
+    const result = await pending;
     expect(result).toMatchObject({
       success: false,
       code: 0,
@@ -170,13 +177,23 @@ describe('transport failures come back as results', () => {
   });
 
   it('a slow reply that has begun is not cut', async () => {
+    let begun!: (response: ServerResponse) => void;
+    const reply = new Promise<ServerResponse>((resolve) => (begun = resolve));
     server.handler = (_request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
-      response.write('{"status":0,');
-      setTimeout(() => response.end('"msg":"ok","data":7}'), 300);
+      response.write('{"status":0,', () => begun(response));
     };
     HttpService.createForTest(baseUrl, { connectTimeoutMs: 150 });
-    const result = await HttpService.instance.postRequest('/api/x', {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const pending = HttpService.instance.postRequest('/api/x', {});
+    const response = await reply;
+    // The first bytes reach the client while the deadline still runs; it passes, then the reply ends.
+    for (let turn = 0; turn < 10_000 && vi.getTimerCount() > 0; turn += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    vi.advanceTimersByTime(300);
+    response.end('"msg":"ok","data":7}');
+    const result = await pending;
     expect(result).toMatchObject({ success: true, data: 7 });
   });
 

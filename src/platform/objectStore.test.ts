@@ -98,10 +98,10 @@ describe('form upload', () => {
   });
 
   it('tells a cancelled put, an unknown host and a refused connection apart', async () => {
-    handler = () => {};
     const controller = new AbortController();
+    // Cancelled while the store holds the request and has not answered.
+    handler = () => controller.abort();
     const cancelled = new FormUploadStore(url).put(png, 't', controller.signal).catch((e: unknown) => e);
-    setTimeout(() => controller.abort(), 50);
     expect(await cancelled).toMatchObject({ kind: 'cancelled' });
 
     const unknownHost = await new FormUploadStore('http://upload.nonexistent.invalid/upload')

@@ -16,6 +16,25 @@ interface Payload {
 let standIn: StandIn;
 let api: ReturnType<typeof client>;
 const open: WebSocket[] = [];
+/** Sockets that logged in; the server notes each one's end. */
+const loggedIn = new Set<WebSocket>();
+/** The stand-in's own lines ("chat 100002 disconnected", ...), so a test can wait for what it noticed. */
+const printed: string[] = [];
+
+/** A ping and its answer: the server has handled every frame this socket sent before it. */
+async function roundTrip(socket: WebSocket): Promise<void> {
+  const answered = new Promise<void>((resolve) => {
+    const onMessage = (raw: unknown) => {
+      if (String(raw).includes('"mode":"ping"')) {
+        socket.off('message', onMessage);
+        resolve();
+      }
+    };
+    socket.on('message', onMessage);
+  });
+  socket.send(JSON.stringify({ mode: 'ping', data: {} }));
+  await answered;
+}
 
 /** A logged-in chat socket of `uid` and the chat payloads it receives. */
 async function chatSocket(uid: string) {
@@ -28,6 +47,7 @@ async function chatSocket(uid: string) {
   await new Promise((resolve) => socket.once('open', resolve));
   socket.send(JSON.stringify({ mode: 'connect', data: { from_uid: uid } }));
   await vi.waitFor(() => expect(frames.map((f) => f.mode)).toContain('connect'));
+  loggedIn.add(socket);
   const chats = () => frames.filter((f) => f.mode === 'chat').map((f) => f.data as Payload);
   return { socket, frames, chats };
 }
@@ -53,14 +73,21 @@ beforeAll(async () => {
     contentPort: 0,
     chatPort: 0,
     testMode: true,
-    quiet: true,
-    print: () => {},
+    print: (line) => printed.push(line),
   });
   api = client(standIn);
 });
 afterAll(() => standIn.close());
-beforeEach(() => {
-  for (const socket of open.splice(0)) socket.terminate();
+beforeEach(async () => {
+  // The last test's sockets end first, so no late line of theirs is taken for one of this test.
+  const sockets = open.splice(0);
+  const ending = sockets.filter((s) => loggedIn.has(s) && s.readyState === s.OPEN).length;
+  const disconnects = () => printed.filter((line) => line.endsWith(' disconnected')).length;
+  const before = disconnects();
+  for (const socket of sockets) socket.terminate();
+  await vi.waitFor(() => expect(disconnects() - before).toBe(ending));
+  loggedIn.clear();
+  printed.length = 0;
   standIn.reset();
 });
 
@@ -94,8 +121,10 @@ describe('chat socket', () => {
     stranger.send(chatFrame('100001', '100002', 'x'));
     stranger.send(JSON.stringify({ mode: 'connect', data: { from_uid: 'nobody' } }));
     stranger.send('not json');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(replies).toEqual([]);
+    await roundTrip(stranger);
+    // A relay to the partner would have been written to its socket before the answer to its own ping.
+    await roundTrip(partner.socket);
+    expect(replies.map((r) => (JSON.parse(r) as { data: { mode: string } }).data.mode)).toEqual(['ping']);
     expect(partner.chats()).toEqual([]);
   });
 });
@@ -111,13 +140,13 @@ describe('offline messages', () => {
     sender.socket.send(chatFrame('100001', '100002', 'live'));
     await vi.waitFor(() => expect(live.chats()).toHaveLength(1));
     live.socket.terminate();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.waitFor(() => expect(printed).toContain('chat 100002 disconnected'));
 
     for (const msg of ['one', 'two']) {
       await api.post('/api/function/send_msg_record', { msg, type: 1, tid: '100002' }, me.token);
       sender.socket.send(chatFrame('100001', '100002', msg));
     }
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await roundTrip(sender.socket);
 
     const main = await api.post<Payload[]>('/api/function/offline-main-msg', {}, partner.token);
     expect(main.data).toEqual([

@@ -109,7 +109,10 @@ export async function startChatServer(options: ChatServerOptions): Promise<ChatS
           break;
       }
     });
-    socket.on('close', () => clients.delete(client));
+    socket.on('close', () => {
+      clients.delete(client);
+      if (client.uid !== null) note(`${client.uid} disconnected`);
+    });
     socket.on('error', () => clients.delete(client));
   });
 

@@ -33,6 +33,9 @@ class ManualTimers implements SocketTimers {
   clearInterval(id: ReturnType<typeof setTimeout>) {
     this.timers.delete(id as unknown as number);
   }
+  get pending(): number {
+    return this.timers.size;
+  }
   get periodic(): number {
     return [...this.timers.values()].filter((t) => t.every !== null).length;
   }
@@ -199,8 +202,9 @@ describe('against a real server', () => {
 
     ChatSocketService.closeSocket();
     await vi.waitFor(() => expect(serverSockets[1].readyState).toBe(serverSockets[1].CLOSED));
+    // The service keeps time only through these timers: with none left, nothing can reconnect.
+    expect(timers.pending).toBe(0);
     timers.advance(RECONNECT_MS * 3);
-    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(serverSockets).toHaveLength(2);
   });
 });

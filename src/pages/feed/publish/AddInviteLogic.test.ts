@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '../../../platform/routing';
 import { AddInviteLogic, tripDateText } from './AddInviteLogic';
 import { PROVINCE_CITIES } from './provinceCities';
+import { LEAVE_PAGE_DELAY_MS } from './publishOutcome';
 import { failed, flush, ok, setUpPublish, tokenReply, type PublishWorld } from './publishTestKit';
 
 const api = vi.hoisted(() => ({ qiniuGetToken: vi.fn(), inviteCreate: vi.fn() }));
@@ -126,9 +127,10 @@ describe('publish checks', () => {
   it('a failed create toasts its message and keeps the form', async () => {
     api.inviteCreate.mockResolvedValueOnce(failed('邀约时间不能早于今天'));
     await fill({ city: true, date: true, title: 't', content: 'c', picture: true });
+    vi.useFakeTimers();
     logic.publishInvite();
     await vi.waitFor(() => expect(world.overlay.texts('plain')).toEqual(['邀约时间不能早于今天']));
-    await new Promise((resolve) => setTimeout(resolve, 450));
+    await vi.advanceTimersByTimeAsync(LEAVE_PAGE_DELAY_MS);
     expect(nav.currentName).toBe('/addinvite');
     expect([logic.city, logic.date, logic.title.text, logic.pictures.length]).toEqual([
       '成都市',

@@ -90,7 +90,10 @@ export class Registry {
    * The instance a view is to hold, without starting it: a single instance is built and recorded at its
    * first lookup, a factory's instance is only built.
    */
-  prepare<T extends Logic>(type: LogicType<T>, owner: RouteOwner | undefined): T {
+  prepare<T extends Logic>(
+    type: LogicType<T>,
+    owner: RouteOwner | undefined = this.building ?? this.currentOwner(),
+  ): T {
     const registration = this.registrations.get(type);
     if (!registration) throw new Error(`${type.name} is not registered`);
     if (registration.kind === 'single' && registration.instance) return registration.instance as T;
@@ -105,7 +108,11 @@ export class Registry {
   }
 
   /** Runs the start hook of a prepared instance, once; true when it ran now. */
-  start(type: LogicType, instance: Logic, owner: RouteOwner | undefined): boolean {
+  start(
+    type: LogicType,
+    instance: Logic,
+    owner: RouteOwner | undefined = this.building ?? this.currentOwner(),
+  ): boolean {
     if (instance.isStarted || instance.isClosed) return false;
     if (!this.made.some((m) => m.instance === instance)) {
       this.made.push({ instance, owner: owner?.id ?? 0, type });

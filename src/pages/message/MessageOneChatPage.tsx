@@ -16,6 +16,7 @@ import { showsDateChip } from './chat/chatItems';
 import { ChatTextBubble } from './chat/ChatTextBubble';
 import './message.css';
 import { MessageOneChatLogic } from './MessageOneChatLogic';
+import { CLIP_LINE, clipText } from '../../views/clipText';
 
 const WARNING = '官方提示：聊天过程中请勿添加QQ、微信等三方联系方式，谨防诈骗，以免遭受钱财损失。';
 
@@ -118,7 +119,7 @@ export const MessageOneChatPage = observer(function MessageOneChatPage() {
         </div>
         <div style={{ width: 10, flex: 'none' }} />
         <div className="chat-app-bar-title" data-testid="chat-title">
-          {ViewUtil.regularText(nickname, 'rgba(255,255,255,0.9)', sp(15))}
+          {ViewUtil.regularText(clipText(nickname, CLIP_LINE), 'rgba(255,255,255,0.9)', sp(15))}
         </div>
         {!service && (
           <img

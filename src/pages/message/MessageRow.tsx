@@ -5,12 +5,13 @@ import { log } from '../../platform/log';
 import { sp, u } from '../../platform/screen';
 import { FONT_PINGFANG, ViewUtil } from '../../views/ViewUtil';
 import { SERVICE_UID } from '../../services/openChat';
+import { CLIP_LINE, clipText } from '../../views/clipText';
 
 /** The last message as the row shows it. */
 export function rowPreview(row: ChatMsgModel): string {
   switch (row.msgType) {
     case 1:
-      return row.message ?? '';
+      return clipText(row.message, CLIP_LINE);
     case 2:
       return '「图片」';
     case 10:
@@ -110,7 +111,7 @@ export function MessageRow({ row, onTap, onDismiss }: MessageRowProps) {
         <div style={{ width: u(16), flex: 'none' }} />
         <div className="msg-row-main">
           <div className="msg-row-texts">
-            {ViewUtil.regularText(row.nickname ?? '', 'rgba(255,255,255,0.9)', sp(16))}
+            {ViewUtil.regularText(clipText(row.nickname, CLIP_LINE), 'rgba(255,255,255,0.9)', sp(16))}
             <div style={{ height: u(6) }} />
             <span
               className="msg-preview"

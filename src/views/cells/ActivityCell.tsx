@@ -7,6 +7,7 @@ import { likeActivity, openActAuthor, toggleActLike } from '../../services/feedA
 import { showActReportSheet } from '../menuSheets';
 import { ageLineText, commentCountText, firstActImage, timeAgoText } from './feedTexts';
 import { likeCountLabel, likeIcon, tagFlag } from './feedViews';
+import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../clipText';
 
 export interface ActivityCellProps {
   item: ActItemModel;
@@ -64,7 +65,7 @@ export const ActivityCell = observer(function ActivityCell(props: ActivityCellPr
           </button>
           <div style={{ width: u(8), flex: 'none' }} />
           <div className="act-cell-names">
-            {ViewUtil.regularText(user?.nickname ?? '', 'rgba(255,255,255,0.6)', sp(14))}
+            {ViewUtil.regularText(clipText(user?.nickname, CLIP_LINE), 'rgba(255,255,255,0.6)', sp(14))}
             <div style={{ height: u(3) }} />
             {ViewUtil.regularText(ageLineText(item), FAINT, sp(11))}
           </div>
@@ -83,7 +84,7 @@ export const ActivityCell = observer(function ActivityCell(props: ActivityCellPr
         </div>
         <div style={{ height: u(15) }} />
         <div className="act-cell-content" style={{ marginLeft: u(66), marginRight: u(10), fontSize: sp(15) }}>
-          {post?.content ?? ''}
+          {clipText(post?.content, CLIP_FEW_LINES)}
         </div>
         <div style={{ height: u(15) }} />
         <div style={{ marginLeft: u(66) }}>{tagFlag(post?.tag)}</div>
@@ -91,7 +92,7 @@ export const ActivityCell = observer(function ActivityCell(props: ActivityCellPr
         <div className="act-cell-footer" style={{ marginLeft: u(66), marginRight: u(8), height: u(30) }}>
           {ViewUtil.regularText(timeAgoText(item), FAINT, sp(11))}
           <div style={{ width: u(8), flex: 'none' }} />
-          {ViewUtil.regularText(post?.pub_city ?? '', FAINT, sp(11))}
+          {ViewUtil.regularText(clipText(post?.pub_city, CLIP_LINE), FAINT, sp(11))}
           <div className="act-cell-spring" />
           <img
             src="assets/images/act-cell-comment.png"

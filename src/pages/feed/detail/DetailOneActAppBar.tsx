@@ -6,6 +6,7 @@ import { openUserPage } from '../../../services/feedActions';
 import { showReportSheet } from '../../../views/menuSheets';
 import { DetailOneActFollowSwitch } from './DetailOneActFollowSwitch';
 import type { DetailOneActLogic } from './DetailOneActLogic';
+import { CLIP_LINE, clipText } from '../../../views/clipText';
 
 /** Back, the author's avatar and name; for someone else's activity also the follow switch and the menu. */
 export const DetailOneActAppBar = observer(function DetailOneActAppBar({
@@ -38,7 +39,7 @@ export const DetailOneActAppBar = observer(function DetailOneActAppBar({
       </button>
       <div style={{ width: u(10), flex: 'none' }} />
       <div className="detail-act-name">
-        {ViewUtil.regularText(user?.nickname ?? '', 'rgba(255,255,255,0.9)', sp(15))}
+        {ViewUtil.regularText(clipText(user?.nickname, CLIP_LINE), 'rgba(255,255,255,0.9)', sp(15))}
       </div>
       {!logic.isOwn && (
         <>

@@ -6,6 +6,7 @@ import { tagFlag } from '../../../views/cells/feedViews';
 import { DetailOneActLikeButton } from './DetailOneActLikeButton';
 import type { DetailOneActLogic } from './DetailOneActLogic';
 import { DetailOneActPhoto } from './DetailOneActPhoto';
+import { LongText } from '../../../views/LongText';
 
 /** The tag, the text, every picture, the age and the like button, over the page's background. */
 export const DetailOneActContent = observer(function DetailOneActContent({
@@ -21,7 +22,7 @@ export const DetailOneActContent = observer(function DetailOneActContent({
       <div style={{ marginLeft: u(16), marginTop: u(16) }}>{tagFlag(post?.tag)}</div>
       <div style={{ height: u(16), flex: 'none' }} />
       <div className="detail-act-text" style={{ marginLeft: u(16), marginRight: u(16) }}>
-        {ViewUtil.regularText(post?.content ?? '', 'rgba(255,255,255,0.7)', sp(15))}
+        {ViewUtil.regularText(<LongText text={post?.content ?? ''} />, 'rgba(255,255,255,0.7)', sp(15))}
       </div>
       <div style={{ height: u(16), flex: 'none' }} />
       {photos.length > 0 && (

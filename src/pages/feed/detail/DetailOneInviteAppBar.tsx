@@ -5,6 +5,7 @@ import { ViewUtil } from '../../../views/ViewUtil';
 import { openUserPage } from '../../../services/feedActions';
 import { showReportSheet } from '../../../views/menuSheets';
 import type { DetailOneInviteLogic } from './DetailOneInviteLogic';
+import { CLIP_LINE, clipText } from '../../../views/clipText';
 
 const FollowSwitch = observer(function FollowSwitch({ logic }: { logic: DetailOneInviteLogic }) {
   const followed = logic.followed;
@@ -48,7 +49,7 @@ export const DetailOneInviteAppBar = observer(function DetailOneInviteAppBar({
           {ViewUtil.networkImage(invite.avatar)}
         </button>
         <div style={{ width: u(10), flex: 'none' }} />
-        {ViewUtil.regularText(invite.nickname ?? '', 'rgba(255,255,255,0.9)', sp(15), {
+        {ViewUtil.regularText(clipText(invite.nickname, CLIP_LINE), 'rgba(255,255,255,0.9)', sp(15), {
           display: 'block',
           minWidth: 0,
           whiteSpace: 'nowrap',

@@ -9,6 +9,8 @@ import { DetailOneInviteBottomBar } from './DetailOneInviteBottomBar';
 import { DetailOneInviteCarousel } from './DetailOneInviteCarousel';
 import { DetailOneInviteLogic } from './DetailOneInviteLogic';
 import { DetailOneInviteUsers } from './DetailOneInviteUsers';
+import { LongText } from '../../../views/LongText';
+import { CLIP_LINE, clipText } from '../../../views/clipText';
 
 const FAINT = 'rgba(255,255,255,0.44)';
 
@@ -39,13 +41,21 @@ export const DetailOneInvitePage = observer(function DetailOneInvitePage() {
           <DetailOneInviteCarousel pictures={pictures} onPageChanged={logic.setCarouselIndex} />
           {pictures.length >= 2 && <CarouselDots logic={logic} count={pictures.length} />}
           <div className="doi-text" style={{ ...side, marginTop: u(20) }}>
-            {ViewUtil.mediumText(invite.invite_title ?? '', '#FFFFFF', sp(17), { display: 'inline' })}
+            {ViewUtil.mediumText(<LongText text={invite.invite_title ?? ''} />, '#FFFFFF', sp(17), {
+              display: 'inline',
+            })}
           </div>
           <div className="doi-text" style={{ ...side, marginTop: u(10) }}>
-            {ViewUtil.regularText(invite.invite_content ?? '', '#FFFFFF', sp(15), { display: 'inline' })}
+            {ViewUtil.regularText(<LongText text={invite.invite_content ?? ''} />, '#FFFFFF', sp(15), {
+              display: 'inline',
+            })}
           </div>
           <div className="doi-line" style={{ paddingLeft: u(16), marginTop: u(15) }}>
-            {ViewUtil.regularText(`${invite.invite_time}  ${invite.invite_city ?? ''}`, FAINT, sp(12))}
+            {ViewUtil.regularText(
+              `${invite.invite_time}  ${clipText(invite.invite_city, CLIP_LINE)}`,
+              FAINT,
+              sp(12),
+            )}
           </div>
           <DetailOneInviteUsers logic={logic} />
           <div style={{ height: u(100) }} />

@@ -2,6 +2,7 @@ import type { TagModel } from '../../../models/TagModel';
 import { nav } from '../../../platform/routing';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
+import { CLIP_LINE, clipText } from '../../../views/clipText';
 
 /** A tag card; it opens the activities of the tag. */
 export function TagCell({ tag }: { tag: TagModel }) {
@@ -20,7 +21,7 @@ export function TagCell({ tag }: { tag: TagModel }) {
         className="tag-cell-label"
         style={{ left: u(10), top: u(50), width: u(90), height: u(24), borderRadius: u(2) }}
       >
-        {ViewUtil.mediumText(tag.label ?? '', '#FFFFFF', sp(13))}
+        {ViewUtil.mediumText(clipText(tag.label, CLIP_LINE), '#FFFFFF', sp(13))}
       </div>
     </div>
   );

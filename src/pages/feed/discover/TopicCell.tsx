@@ -2,6 +2,7 @@ import type { TopicModel } from '../../../models/TopicModel';
 import { nav } from '../../../platform/routing';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
+import { CLIP_LINE, clipText } from '../../../views/clipText';
 
 /** A topic card; it opens the activities of the topic's type. */
 export function TopicCell({ topic }: { topic: TopicModel }) {
@@ -28,7 +29,7 @@ export function TopicCell({ topic }: { topic: TopicModel }) {
           </div>
         </div>
         <div className="topic-cell-title" style={{ padding: u(10) }}>
-          {ViewUtil.mediumText(topic.title ?? '', '#FFFFFF', sp(19))}
+          {ViewUtil.mediumText(clipText(topic.title, CLIP_LINE), '#FFFFFF', sp(19))}
         </div>
       </div>
     </div>

@@ -2,6 +2,7 @@ import type { TravelUserModel } from '../../../models/TravelUserModel';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { openUserPage } from '../../../services/feedActions';
+import { CLIP_LINE, clipText } from '../../../views/clipText';
 
 /** A user travelling now: avatar with the gender mark, nickname and place. */
 export function TravelUserCell({ user }: { user: TravelUserModel }) {
@@ -28,11 +29,11 @@ export function TravelUserCell({ user }: { user: TravelUserModel }) {
         />
       </div>
       <div className="feed-center" style={{ width: u(80), height: u(20) }}>
-        {ViewUtil.mediumText(user.nickname ?? '', 'rgba(255,255,255,0.9)', sp(13))}
+        {ViewUtil.mediumText(clipText(user.nickname, CLIP_LINE), 'rgba(255,255,255,0.9)', sp(13))}
       </div>
       <div className="feed-center" style={{ width: u(80), height: u(20) }}>
         <img src="assets/images/trip-loc-flag.png" alt="" style={{ width: u(14), height: u(14) }} />
-        {ViewUtil.mediumText(user.location ?? '', 'rgba(255,255,255,0.4)', sp(12))}
+        {ViewUtil.mediumText(clipText(user.location, CLIP_LINE), 'rgba(255,255,255,0.4)', sp(12))}
       </div>
     </div>
   );

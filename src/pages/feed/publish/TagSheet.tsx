@@ -4,6 +4,7 @@ import { px, sp, u } from '../../../platform/screen';
 import { RefreshList } from '../../../views/RefreshList';
 import { ViewUtil } from '../../../views/ViewUtil';
 import type { AddActivityLogic } from './AddActivityLogic';
+import { CLIP_LINE, clipText } from '../../../views/clipText';
 
 const TagGrid = observer(function TagGrid(props: { logic: AddActivityLogic; close: () => void }) {
   const { logic, close } = props;
@@ -25,7 +26,7 @@ const TagGrid = observer(function TagGrid(props: { logic: AddActivityLogic; clos
             className="publish-tag-strip"
             style={{ height: u(26), padding: `0 ${u(12)}`, background: 'rgba(50,50,50,0.9)' }}
           >
-            {ViewUtil.mediumText(tag.label ?? '', '#FFFFFF', sp(14))}
+            {ViewUtil.mediumText(clipText(tag.label, CLIP_LINE), '#FFFFFF', sp(14))}
           </div>
         </button>
       ))}

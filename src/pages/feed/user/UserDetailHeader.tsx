@@ -3,6 +3,7 @@ import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
 import type { DetailOneUserLogic } from './DetailOneUserLogic';
 import { relationType, userInfoLine } from '../../../views/cells/userHeaderTexts';
+import { CLIP_LINE, clipText } from '../../../views/clipText';
 
 const COUNT = 'rgba(255,255,255,0.9)';
 const COUNT_LABEL = 'rgba(255,255,255,0.3)';
@@ -34,7 +35,9 @@ export const UserDetailHeader = observer(function UserDetailHeader({ logic }: { 
           <div style={{ width: u(15), flex: 'none' }} />
           <div className="user-names">
             <div className="user-row" style={{ height: u(30) }}>
-              {ViewUtil.regularText(profile.nickname, '#FFFFFF', sp(16), { whiteSpace: 'nowrap' })}
+              {ViewUtil.regularText(clipText(profile.nickname, CLIP_LINE), '#FFFFFF', sp(16), {
+                whiteSpace: 'nowrap',
+              })}
               <img
                 src={
                   profile.gender === 1

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { LongText } from '../../../views/LongText';
 
 interface ChatTextBubbleProps {
   color: string;
@@ -13,7 +14,7 @@ export function ChatTextBubble({ color, isOwn, text, textStyle }: ChatTextBubble
     <div className={isOwn ? 'chat-row chat-row-own' : 'chat-row'}>
       <div className="chat-text-bubble" style={{ background: color }} data-testid="chat-text-bubble">
         <span className="chat-text" style={textStyle}>
-          {text}
+          <LongText text={text} />
         </span>
       </div>
     </div>

@@ -5,6 +5,7 @@ import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
 import type { MineLogic } from '../MineLogic';
 import { mineInfoLine } from './mineTexts';
+import { CLIP_LINE, clipText } from '../../../views/clipText';
 
 const COUNT = 'rgba(255,255,255,0.6)';
 const COUNT_LABEL = 'rgba(255,255,255,0.3)';
@@ -78,7 +79,9 @@ export const MineHeader = observer(function MineHeader({ logic }: { logic: MineL
           {ViewUtil.avatarImage(user.avatar, user.gender)}
         </button>
         <div className="mine-line" style={{ height: u(30) }} data-testid="mine-nickname">
-          {ViewUtil.regularText(user.nickname, 'rgba(255,255,255,0.7)', sp(16), { whiteSpace: 'nowrap' })}
+          {ViewUtil.regularText(clipText(user.nickname, CLIP_LINE), 'rgba(255,255,255,0.7)', sp(16), {
+            whiteSpace: 'nowrap',
+          })}
         </div>
         <div className="mine-line" style={{ height: u(30) }} data-testid="mine-info-line">
           {ViewUtil.regularText(mineInfoLine(user), 'rgba(255,255,255,0.85)', sp(13), { whiteSpace: 'pre' })}

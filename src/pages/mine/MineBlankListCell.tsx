@@ -1,7 +1,7 @@
 import type { BlockUserModel } from '../../models/BlockUserModel';
 import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../../views/ViewUtil';
-import { UserRowHead } from './UserRowHead';
+import { MineUserRow } from './MineUserRow';
 import './MineSubUserList.css';
 
 export interface MineBlankListCellProps {
@@ -12,21 +12,7 @@ export interface MineBlankListCellProps {
 /** One blocked user: avatar, nickname and age line, and "移除". */
 export function MineBlankListCell({ row, onRemoveTap }: MineBlankListCellProps) {
   return (
-    <div
-      className="mine-user-row"
-      data-testid="blocked-row"
-      data-uid={row.uid ?? ''}
-      style={{ height: u(70) }}
-    >
-      <UserRowHead
-        uid={row.uid}
-        avatar={row.avatar}
-        gender={row.gender}
-        nickname={row.nickname}
-        age={row.age}
-        inset={16}
-        ageFontSize={14}
-      />
+    <MineUserRow testId="blocked-row" user={row} inset={16} ageFontSize={14}>
       <div style={{ flex: 1 }} />
       <button
         type="button"
@@ -37,6 +23,6 @@ export function MineBlankListCell({ row, onRemoveTap }: MineBlankListCellProps) 
         {ViewUtil.mediumText('移除', '#FFFFFF', sp(12))}
       </button>
       <div style={{ width: u(16), flex: 'none' }} />
-    </div>
+    </MineUserRow>
   );
 }

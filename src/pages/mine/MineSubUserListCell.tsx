@@ -3,7 +3,7 @@ import type { FollowUserModel } from '../../models/FollowUserModel';
 import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../../views/ViewUtil';
 import { followButtonFor, STYLE_FOLLOW } from './MineSubUserListTexts';
-import { UserRowHead } from './UserRowHead';
+import { MineUserRow } from './MineUserRow';
 
 const FOLLOW_COLOR = '#B3F67E';
 const OTHER_COLOR = '#555656';
@@ -24,21 +24,7 @@ export const MineSubUserListCell = observer(function MineSubUserListCell(props: 
   const button = followButtonFor(kind, row);
   const color = button.style === STYLE_FOLLOW ? FOLLOW_COLOR : OTHER_COLOR;
   return (
-    <div
-      className="mine-user-row"
-      data-testid="sub-user-row"
-      data-uid={row.uid ?? ''}
-      style={{ height: u(70) }}
-    >
-      <UserRowHead
-        uid={row.uid}
-        avatar={row.avatar}
-        gender={row.gender}
-        nickname={row.nickname}
-        age={row.age}
-        inset={14}
-        ageFontSize={15}
-      />
+    <MineUserRow testId="sub-user-row" user={row} inset={14} ageFontSize={15}>
       <div className="mine-user-rest">
         {button.label === '' ? null : (
           <button
@@ -58,6 +44,6 @@ export const MineSubUserListCell = observer(function MineSubUserListCell(props: 
           </button>
         )}
       </div>
-    </div>
+    </MineUserRow>
   );
 });

@@ -54,8 +54,8 @@ test.describe('invitation page', () => {
     const follows = recordCalls(page, '/api/user/like');
     await signIn(page, DEMO_MAN);
     const cell = inviteCell(page, 'inv303');
-    const title = (await cell.locator('.feed-clamp4').first().textContent()) ?? '';
-    const publisher = (await cell.locator('.invite-cell-nickname').textContent()) ?? '';
+    const title = (await cell.locator('.invite-card-title').textContent()) ?? '';
+    const publisher = (await cell.locator('.invite-card-nickname').textContent()) ?? '';
     expect(title).not.toBe('');
     await openInvite(page, 'inv303');
 

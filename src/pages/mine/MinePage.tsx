@@ -5,7 +5,7 @@ import { RefreshList } from '../../views/RefreshList';
 import { MineLogic } from './MineLogic';
 import { MineBody } from './profile/MineBody';
 import { MineHeader } from './profile/MineHeader';
-import { MineTabRow } from './profile/MineTabRow';
+import { ListTabRow } from '../../views/tabs/ListTabRow';
 import './profile/mine.css';
 
 /** The profile tab: the own profile header, then the own invitations and activities in two tabs. */
@@ -15,7 +15,12 @@ export const MinePage = observer(function MinePage() {
     <div className="page mine-page" style={{ paddingTop: u(34) }}>
       <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoad={logic.onLoad}>
         <MineHeader logic={logic} />
-        <MineTabRow logic={logic} />
+        <ListTabRow
+          selected={() => logic.mineTab}
+          onSelect={logic.switchMineTab}
+          className="mine-tab-row"
+          style={{ width: '100%', flex: 'none', height: u(50) }}
+        />
         <MineBody logic={logic} />
       </RefreshList>
     </div>

@@ -6,7 +6,8 @@ import { RefreshList } from '../../../views/RefreshList';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { openChat } from '../../../services/openChat';
 import { DetailOneUserLogic } from './DetailOneUserLogic';
-import { PinnedTabHeader, UserTabStrip } from './PinnedTabHeader';
+import { ListTabRow } from '../../../views/tabs/ListTabRow';
+import { PinnedTabHeader } from './PinnedTabHeader';
 import { UserDetailHeader } from './UserDetailHeader';
 import { showUserMenuSheet } from '../../../views/menuSheets';
 import { UserPageBody } from './UserPageBody';
@@ -24,7 +25,12 @@ export const DetailOneUserPage = observer(function DetailOneUserPage() {
       <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoad={logic.onLoad}>
         <UserDetailHeader logic={logic} />
         <PinnedTabHeader minExtent={60} maxExtent={60}>
-          <UserTabStrip logic={logic} />
+          <ListTabRow
+            selected={() => logic.userTab}
+            onSelect={logic.switchUserTab}
+            className="user-tab-strip"
+            style={{ height: '100%', background: '#131413' }}
+          />
         </PinnedTabHeader>
         <UserPageBody logic={logic} />
       </RefreshList>

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
-export type { OpenOptions, SqlRow, SqliteDatabase, SqliteDriver, SqlValue } from './sqliteDriver';
+export type { OpenOptions, SqlRow, SqliteDatabase, SqliteDriver, SqlValue, SqlValues } from './sqliteDriver';
 import type { SqliteDatabase, SqliteDriver, SqlValue } from './sqliteDriver';
 
 const IDENTIFIER = /^[A-Za-z_][A-Za-z0-9_]*$/;

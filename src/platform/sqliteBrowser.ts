@@ -2,6 +2,7 @@ import initSqlJs from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { MemoryByteStore, SqlJsDriver, type ByteStore } from './sqliteSqlJs';
 import { log } from './log';
+import { onPageHidden } from './pageHidden';
 
 const DB_NAME = 'lanyifang-sqlite';
 const STORE = 'files';
@@ -16,12 +17,16 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
 /** Each database file is one IndexedDB entry holding the file's bytes, keyed by its file name. */
 class IndexedDbByteStore implements ByteStore {
   private db: Promise<IDBDatabase> | null = null;
+  private handle: IDBDatabase | null = null;
 
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise((resolve, reject) => {
       const req = indexedDB.open(DB_NAME, 1);
       req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
+      req.onsuccess = () => {
+        this.handle = req.result;
+        resolve(req.result);
+      };
       req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
     });
     return this.db;
@@ -33,22 +38,43 @@ class IndexedDbByteStore implements ByteStore {
     return value instanceof Uint8Array ? value : null;
   }
 
-  async save(fileName: string, bytes: Uint8Array): Promise<void> {
-    const db = await this.open();
+  /**
+   * The write transaction begins before this returns when the database is open (it is, once a file has
+   * been loaded): a page being unloaded gets no later turn. Transactions on one store run in the order
+   * they began, so saves land in call order.
+   */
+  save(fileName: string, bytes: Uint8Array): Promise<void> {
+    if (this.handle) return this.put(this.handle, fileName, bytes);
+    return this.open().then((db) => this.put(db, fileName, bytes));
+  }
+
+  private put(db: IDBDatabase, fileName: string, bytes: Uint8Array): Promise<void> {
     const tx = db.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).put(bytes, fileName);
-    await new Promise<void>((resolve, reject) => {
+    // Committing now, rather than when this task ends, hands the write over before a page going away
+    // can tear the transaction down.
+    tx.commit?.();
+    return new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onerror = () => reject(tx.error ?? new Error('IndexedDB write failed'));
+      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB write aborted'));
     });
   }
 }
 
-/** sql.js over IndexedDB; without IndexedDB (a private window) the files live in memory for the session. */
+/**
+ * sql.js over IndexedDB; without IndexedDB (a private window) the files live in memory for the session.
+ * The files are written behind the statements, so a page that is hidden or unloaded writes them at once:
+ * IndexedDB carries out a write begun in that moment even when the page is gone before it completes.
+ */
 export function browserSqliteDriver(): SqlJsDriver {
   const bytes: ByteStore =
     typeof indexedDB === 'undefined' ? new MemoryByteStore() : new IndexedDbByteStore();
   if (typeof indexedDB === 'undefined')
     log.print('sqlite: no IndexedDB, the chat store lasts this session only');
-  return new SqlJsDriver(() => initSqlJs({ locateFile: () => wasmUrl }), bytes);
+  const driver = new SqlJsDriver(() => initSqlJs({ locateFile: () => wasmUrl }), bytes);
+  onPageHidden(() => {
+    driver.flushAll().catch(() => undefined);
+  });
+  return driver;
 }

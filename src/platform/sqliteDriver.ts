@@ -6,9 +6,18 @@
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
 
+/** A result as value lists: `rows[i][j]` is column `columns[j]` of row i. */
+export interface SqlValues {
+  columns: string[];
+  rows: SqlValue[][];
+}
+
 export interface SqliteDatabase {
   execute(sql: string, params?: readonly SqlValue[]): Promise<void>;
   query(sql: string, params?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** The same rows as `query`, without building an object per row. */
+  queryValues(sql: string, params?: readonly SqlValue[]): Promise<SqlValues>;
+  /** Closing writes out whatever the driver still holds. */
   close(): Promise<void>;
 }
 

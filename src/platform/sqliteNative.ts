@@ -6,6 +6,7 @@ import {
   type SqliteDatabase,
   type SqliteDriver,
   type SqlValue,
+  type SqlValues,
 } from './sqliteDriver';
 
 /** One connection of the native SQLite plugin. The plugin stores "<name>.db" as "<name>SQLite.db". */
@@ -37,6 +38,13 @@ class NativeSqliteDatabase implements SqliteDatabase {
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
     const result = await this.connection.query(sql, [...params]);
     return (result.values ?? []) as SqlRow[];
+  }
+
+  /** The plugin hands rows over as objects; the columns are the keys any of them has. */
+  async queryValues(sql: string, params: readonly SqlValue[] = []): Promise<SqlValues> {
+    const rows = await this.query(sql, params);
+    const columns = [...new Set(rows.flatMap((row) => Object.keys(row)))];
+    return { columns, rows: rows.map((row) => columns.map((column) => row[column] ?? null)) };
   }
 
   async close(): Promise<void> {

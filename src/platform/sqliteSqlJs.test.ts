@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { insert, remove, select, update } from './sqlite';
-import { MemoryByteStore } from './sqliteSqlJs';
+import { MemoryByteStore, WRITE_DELAY_MS, type ByteStore } from './sqliteSqlJs';
 import { memorySqliteDriver } from './sqliteTesting';
 
 const TABLE = 'CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, n INTEGER)';
@@ -48,5 +48,111 @@ describe('sql.js driver', () => {
     expect(await db.query('SELECT name, n FROM t')).toEqual([{ name: 'a', n: 9 }]);
     expect(() => insert(db, 't; DROP TABLE t', { name: 'x' })).toThrow(/not an SQL name/);
     expect(() => update(db, 't', { 'n = 1, name': 'x' }, 'id = ?', [1])).toThrow(/not an SQL name/);
+  });
+});
+
+/** Records every save and lets the test settle each one. */
+class HeldByteStore implements ByteStore {
+  readonly files = new Map<string, Uint8Array>();
+  readonly saves: { settle: (error?: Error) => void }[] = [];
+  async load(fileName: string) {
+    return this.files.get(fileName) ?? null;
+  }
+  save(fileName: string, bytes: Uint8Array): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.saves.push({
+        settle: (error) => {
+          if (error) return reject(error);
+          this.files.set(fileName, bytes);
+          resolve();
+        },
+      });
+    });
+  }
+}
+
+async function countIn(bytes: HeldByteStore): Promise<number> {
+  const copy = new MemoryByteStore();
+  copy.files.set('w.db', bytes.files.get('w.db')!);
+  const db = await memorySqliteDriver(copy).open('w.db', { version: 1, onCreate: async () => {} });
+  const [row] = await db.query('SELECT count(*) AS n FROM t');
+  return Number(row.n);
+}
+
+describe('writing the file behind the statements', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function openHeld() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const bytes = new HeldByteStore();
+    const driver = memorySqliteDriver(bytes);
+    const db = await driver.open('w.db', { version: 1, onCreate: (d) => d.execute(TABLE) });
+    const add = async (count: number) => {
+      for (let i = 0; i < count; i++) await insert(db, 't', { name: `r${i}`, n: i });
+    };
+    return { bytes, driver, db, add };
+  }
+
+  it('a burst costs one write; changes during a write go in one more, after it', async () => {
+    const { bytes, db, add } = await openHeld();
+    await add(50);
+    expect(bytes.saves).toHaveLength(0);
+    vi.advanceTimersByTime(WRITE_DELAY_MS);
+    expect(bytes.saves).toHaveLength(1);
+
+    await add(20);
+    vi.advanceTimersByTime(WRITE_DELAY_MS * 10);
+    expect(bytes.saves).toHaveLength(1);
+    bytes.saves[0].settle();
+    await vi.waitFor(() => expect(bytes.files.size).toBe(1));
+    expect(await countIn(bytes)).toBe(50);
+    vi.advanceTimersByTime(WRITE_DELAY_MS);
+    expect(bytes.saves).toHaveLength(2);
+    bytes.saves[1].settle();
+    await vi.waitFor(async () => expect(await countIn(bytes)).toBe(70));
+
+    vi.advanceTimersByTime(WRITE_DELAY_MS * 10);
+    expect(bytes.saves).toHaveLength(2);
+    await db.close();
+    expect(bytes.saves).toHaveLength(2);
+  });
+
+  it('a flush writes at once, a failed write is written again, and closing writes what is left', async () => {
+    const { bytes, driver, db, add } = await openHeld();
+    await add(3);
+    const flushed = driver.flushAll();
+    expect(bytes.saves).toHaveLength(1);
+    bytes.saves[0].settle(new Error('quota'));
+    await expect(flushed).rejects.toThrow('quota');
+
+    await add(2);
+    const closing = db.close();
+    await vi.waitFor(() => expect(bytes.saves).toHaveLength(2));
+    bytes.saves[1].settle();
+    await closing;
+    expect(await countIn(bytes)).toBe(5);
+    vi.advanceTimersByTime(WRITE_DELAY_MS * 10);
+    expect(bytes.saves).toHaveLength(2);
+    await expect(db.execute('DELETE FROM t')).rejects.toThrow(/closed/);
+  });
+});
+
+describe('statements and rows', () => {
+  it('gives value lists, and a statement that failed runs again with other values', async () => {
+    const db = await memorySqliteDriver().open('v.db', { version: 1, onCreate: (d) => d.execute(TABLE) });
+    const sql = 'INSERT INTO t (name, n) VALUES (?, ?)';
+    await expect(db.execute(sql, [null, 1])).rejects.toThrow(/NOT NULL/);
+    await db.execute(sql, ['a', 1]);
+    // More distinct statements than are kept compiled, then the first again.
+    for (let i = 0; i < 40; i++) await db.query(`SELECT ${i} AS k, name FROM t WHERE n = ?`, [1]);
+    await db.execute(sql, ['b', 2]);
+    expect(await db.queryValues('SELECT name, n FROM t WHERE n >= ? ORDER BY n', [1])).toEqual({
+      columns: ['name', 'n'],
+      rows: [
+        ['a', 1],
+        ['b', 2],
+      ],
+    });
+    expect(await db.query('SELECT name FROM t WHERE n = ?', [3])).toEqual([]);
   });
 });

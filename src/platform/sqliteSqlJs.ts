@@ -1,4 +1,5 @@
-import type { Database, SqlJsStatic } from 'sql.js';
+import type { Database, SqlJsStatic, Statement } from 'sql.js';
+import { log } from './log';
 import {
   prepareSchema,
   type OpenOptions,
@@ -6,9 +7,13 @@ import {
   type SqliteDatabase,
   type SqliteDriver,
   type SqlValue,
+  type SqlValues,
 } from './sqliteDriver';
 
-/** Where a sql.js file's bytes live between runs: IndexedDB in the browser, memory in tests. */
+/**
+ * Where a sql.js file's bytes live between runs: IndexedDB in the browser, memory in tests. Saves take
+ * effect in the order they are called, whether or not the earlier ones have settled.
+ */
 export interface ByteStore {
   load(fileName: string): Promise<Uint8Array | null>;
   save(fileName: string, bytes: Uint8Array): Promise<void>;
@@ -24,55 +29,150 @@ export class MemoryByteStore implements ByteStore {
   }
 }
 
+/** How long a change waits before the file is written, so that a burst of statements costs one export. */
+export const WRITE_DELAY_MS = 300;
+
+/** Enough for every statement the chat store runs; a statement beyond it is compiled again when it recurs. */
+const STATEMENT_CACHE_SIZE = 32;
+
 /**
- * sql.js keeps the whole file in memory. After every statement outside a transaction the bytes are
- * written back to the byte store; writes are chained so the last one to finish is the newest state.
+ * sql.js keeps the whole file in memory, and exporting it costs in proportion to its size. So the file
+ * is written behind the statements: a change schedules one write after a short delay, at most one write
+ * is in flight, and changes made meanwhile are written by the next one, scheduled when it settles.
+ * `flush` writes at once (the page is being hidden or closed); `close` flushes first.
  */
 class SqlJsDatabase implements SqliteDatabase {
-  private saving: Promise<void> = Promise.resolve();
+  private readonly statements = new Map<string, Statement>();
   private closed = false;
   private inTransaction = false;
+  private dirty = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private inFlight: Promise<void> | null = null;
 
   constructor(
     private readonly db: Database,
     private readonly fileName: string,
     private readonly bytes: ByteStore,
+    private readonly writeDelayMs: number,
+    private readonly onClosed: (db: SqlJsDatabase) => void,
   ) {}
 
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
     this.checkOpen();
-    this.db.run(sql, [...params]);
+    // Without values the text may hold several statements, which only `run` goes through.
+    if (params.length === 0) this.db.run(sql);
+    else {
+      const statement = this.statement(sql);
+      try {
+        statement.run([...params]);
+      } finally {
+        statement.reset();
+      }
+    }
     if (/^\s*BEGIN\b/i.test(sql)) this.inTransaction = true;
     else if (/^\s*(COMMIT|END|ROLLBACK)\b/i.test(sql)) this.inTransaction = false;
-    await this.persist();
+    this.changed();
   }
 
   async query(sql: string, params: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    const { columns, rows } = await this.queryValues(sql, params);
+    return rows.map((values) => {
+      const row: SqlRow = {};
+      for (let i = 0; i < columns.length; i++) row[columns[i]] = values[i];
+      return row;
+    });
+  }
+
+  async queryValues(sql: string, params: readonly SqlValue[] = []): Promise<SqlValues> {
     this.checkOpen();
-    const statement = this.db.prepare(sql, [...params]);
+    const statement = this.statement(sql);
     try {
-      const rows: SqlRow[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as SqlRow);
-      return rows;
+      statement.bind([...params]);
+      const rows: SqlValue[][] = [];
+      while (statement.step()) rows.push(statement.get() as SqlValue[]);
+      return { columns: statement.getColumnNames(), rows };
     } finally {
-      statement.free();
+      statement.reset();
     }
+  }
+
+  /** Writes the newest state now, unless nothing changed since the last write. */
+  flush(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    this.cancelTimer();
+    if (this.dirty && !this.inTransaction) return this.write();
+    return this.inFlight ?? Promise.resolve();
   }
 
   async close(): Promise<void> {
     if (this.closed) return;
-    await this.persist();
-    await this.saving;
-    this.closed = true;
-    this.db.close();
+    try {
+      await this.flush();
+    } finally {
+      this.closed = true;
+      this.cancelTimer();
+      this.db.close();
+      this.statements.clear();
+      this.onClosed(this);
+    }
   }
 
-  private persist(): Promise<void> {
-    // Inside a transaction the file is not in a state worth keeping; COMMIT writes it.
-    if (this.closed || this.inTransaction) return this.saving;
+  private statement(sql: string): Statement {
+    let statement = this.statements.get(sql);
+    if (statement) {
+      // Most recently used last, so the first entry is the one to drop.
+      this.statements.delete(sql);
+    } else {
+      statement = this.db.prepare(sql);
+      if (this.statements.size >= STATEMENT_CACHE_SIZE) {
+        const [oldest, dropped] = this.statements.entries().next().value!;
+        this.statements.delete(oldest);
+        dropped.free();
+      }
+    }
+    this.statements.set(sql, statement);
+    return statement;
+  }
+
+  private changed(): void {
+    this.dirty = true;
+    if (this.timer === null && this.inFlight === null) this.schedule();
+  }
+
+  private schedule(): void {
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      // A transaction cannot be exported; its COMMIT schedules the write again.
+      if (!this.closed && !this.inTransaction) void this.write().catch(() => undefined);
+    }, this.writeDelayMs);
+  }
+
+  private write(): Promise<void> {
+    this.dirty = false;
     const snapshot = this.db.export();
-    this.saving = this.saving.then(() => this.bytes.save(this.fileName, snapshot));
-    return this.saving;
+    const save: Promise<void> = this.bytes.save(this.fileName, snapshot).then(
+      () => this.settled(save),
+      (error: unknown) => {
+        // What the failed write held is written again with the next change or flush.
+        this.dirty = true;
+        this.settled(save);
+        log.error(`sqlite: writing ${this.fileName} failed: ${String(error)}`);
+        throw error;
+      },
+    );
+    this.inFlight = save;
+    return save;
+  }
+
+  private settled(save: Promise<void>): void {
+    if (this.inFlight !== save) return;
+    this.inFlight = null;
+    if (this.dirty && this.timer === null && !this.closed) this.schedule();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
   }
 
   private checkOpen(): void {
@@ -80,20 +180,46 @@ class SqlJsDatabase implements SqliteDatabase {
   }
 }
 
+export interface SqlJsDriverOptions {
+  writeDelayMs?: number;
+}
+
 export class SqlJsDriver implements SqliteDriver {
   private sql: Promise<SqlJsStatic> | null = null;
+  private readonly openFiles = new Set<SqlJsDatabase>();
+  private readonly writeDelayMs: number;
 
   constructor(
     private readonly load: () => Promise<SqlJsStatic>,
     private readonly bytes: ByteStore,
-  ) {}
+    options: SqlJsDriverOptions = {},
+  ) {
+    this.writeDelayMs = options.writeDelayMs ?? WRITE_DELAY_MS;
+  }
 
   async open(fileName: string, options: OpenOptions): Promise<SqliteDatabase> {
     this.sql ??= this.load();
     const SQL = await this.sql;
     const stored = await this.bytes.load(fileName);
-    const db = new SqlJsDatabase(new SQL.Database(stored ?? undefined), fileName, this.bytes);
-    await prepareSchema(db, options);
+    const db = new SqlJsDatabase(
+      new SQL.Database(stored ?? undefined),
+      fileName,
+      this.bytes,
+      this.writeDelayMs,
+      (closed) => this.openFiles.delete(closed),
+    );
+    this.openFiles.add(db);
+    try {
+      await prepareSchema(db, options);
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
     return db;
+  }
+
+  /** Writes every open file now: the page is going away and a delayed write might never run. */
+  flushAll(): Promise<void> {
+    return Promise.all([...this.openFiles].map((db) => db.flush())).then(() => undefined);
   }
 }

@@ -3,8 +3,13 @@ declare module 'sql.js' {
   type BindValue = string | number | null | Uint8Array;
 
   export interface Statement {
+    bind(params?: BindValue[]): boolean;
     step(): boolean;
+    get(): BindValue[];
     getAsObject(): Record<string, BindValue>;
+    getColumnNames(): string[];
+    run(params?: BindValue[]): void;
+    reset(): boolean;
     free(): boolean;
   }
 

@@ -8,6 +8,7 @@ import { keyboardVisibility } from '../../platform/keyboard';
 import { log } from '../../platform/log';
 import { ChatDbService } from '../../services/chat/ChatDbService';
 import { ChatSocketService } from '../../services/chat/ChatSocketService';
+import { inTimeOrder, messageKey } from '../../services/chat/messageIdentity';
 import type { Subscription } from '../../services/chat/RecordStream';
 import { UploadUtil } from '../../services/UploadUtil';
 import { ChatScrollController } from './chat/ChatScrollController';
@@ -25,12 +26,6 @@ function readChatUser(args: unknown): ChatUserModel {
   const a = (args ?? {}) as Partial<Record<keyof ChatUserModel, unknown>>;
   const text = (value: unknown) => (typeof value === 'string' ? value : value == null ? '' : String(value));
   return { uid: text(a.uid), nickname: text(a.nickname), avatar: text(a.avatar) };
-}
-
-/** A message's identity in the store: its partner and its time in whole seconds. */
-function recordKey(record: ChatMsgModel): string {
-  const seconds = record.createdTime ? Math.floor(record.createdTime.getTime() / 1000) : -1;
-  return `${seconds}|${record.userid ?? ''}`;
 }
 
 /** The one-to-one chat: stored history, then the messages kept while offline, then the live ones. */
@@ -87,8 +82,9 @@ export class MessageOneChatLogic extends Logic {
     if (rows.length > 0) {
       // Records that came on the stream while the history was read stay after it, unless the read
       // already found them stored.
-      const stored = new Set(rows.map(recordKey));
-      runInAction(() => (this.msgList = [...rows, ...this.msgList.filter((r) => !stored.has(recordKey(r)))]));
+      const stored = new Set(rows.map(messageKey));
+      const live = this.msgList.filter((r) => !stored.has(messageKey(r)));
+      runInAction(() => (this.msgList = inTimeOrder([...rows, ...live])));
       this.scrollToBottom();
     }
     void this.loadOfflineDetailMsgs();
@@ -114,7 +110,8 @@ export class MessageOneChatLogic extends Logic {
       });
     }
     if (records.length === 0) return;
-    runInAction(() => (this.msgList = [...this.msgList, ...records]));
+    // The server kept these while the user was away: they may be older than live ones already shown.
+    runInAction(() => (this.msgList = inTimeOrder([...this.msgList, ...records])));
     this.scrollToBottom();
   };
 

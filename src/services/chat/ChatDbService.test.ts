@@ -81,14 +81,46 @@ describe('chat store file', () => {
   });
 });
 
+describe('a file written before the indexes', () => {
+  it('opens, gains the indexes and keeps its rows, its order and its duplicate check', async () => {
+    const old = await memorySqliteDriver(bytes).open('123-chat.db', {
+      version: 1,
+      onCreate: async (db) => {
+        for (const table of ['detailMsg', 'msg'])
+          await db.execute(
+            `CREATE TABLE ${table} (id INTEGER PRIMARY KEY AUTOINCREMENT, userid TEXT NOT NULL, ` +
+              'message TEXT NOT NULL, nickname TEXT, avatar TEXT, chatFlag TEXT, ' +
+              'isSender INTEGER DEFAULT 0 NOT NULL, msgType INTEGER DEFAULT 0 NOT NULL, ' +
+              'unreadNum INTEGER DEFAULT 0 NOT NULL, createdTime INTEGER NOT NULL)',
+          );
+      },
+    });
+    const t = (s: number) => Math.floor(new Date(2026, 0, 10, 12, 0, s).getTime() / 1000);
+    const columns = 'userid, message, isSender, msgType, unreadNum, createdTime';
+    await old.execute(`INSERT INTO detailMsg (${columns}) VALUES ('A', 'later', 0, 1, 1, ?)`, [t(9)]);
+    await old.execute(`INSERT INTO detailMsg (${columns}) VALUES ('A', 'earlier', 0, 1, 1, ?)`, [t(3)]);
+    await old.execute(`INSERT INTO msg (${columns}) VALUES ('A', 'later', 0, 1, 2, ?)`, [t(9)]);
+    await old.close();
+
+    const db = await store.getDb();
+    const indexes = await db.query("SELECT name FROM sqlite_master WHERE type = 'index' ORDER BY name");
+    expect(indexes.map((i) => i.name)).toEqual(['detailMsg_userid_createdTime', 'msg_userid']);
+    expect(await db.query('PRAGMA user_version')).toEqual([{ user_version: 1 }]);
+    await store.saveChatMsg(received('A', 9, 'later'));
+    await store.saveChatMsg(received('A', 10, 'new'));
+    expect((await store.queryDetailMsgs('A')).map((r) => r.message)).toEqual(['earlier', 'later', 'new']);
+    expect(await rows('msg')).toEqual([{ userid: 'A', message: 'new', isSender: 0, unreadNum: 0 }]);
+  });
+});
+
 describe('storing messages', () => {
   it('adds received counts, keeps the newest text and clears the count on an own message', async () => {
     await store.saveChatMsg(received('A', 1, 'first'));
     await store.saveChatMsg(received('A', 2, 'second'));
     await store.saveChatMsg(received('B', 3, 'other', 5));
     expect(await store.queryMsgPage(1)).toMatchObject([
-      { userid: 'A', message: 'second', unreadNum: 2 },
       { userid: 'B', message: 'other', unreadNum: 5 },
+      { userid: 'A', message: 'second', unreadNum: 2 },
     ]);
     await store.saveChatMsg(own('A', 4, 'reply'));
     expect(await rows('msg')).toEqual([
@@ -106,6 +138,35 @@ describe('storing messages', () => {
     await store.saveDetailMsg(received('A', 1));
     expect(await rows('detailMsg')).toHaveLength(1);
     expect(await rows('msg')).toEqual([{ userid: 'A', message: 'm1', isSender: 0, unreadNum: 1 }]);
+  });
+
+  it('keeps every message of a burst in one second, both directions, and a replayed catch-up adds none', async () => {
+    const burst = [
+      received('A', 1, '在吗'),
+      own('A', 1, '在'),
+      received('A', 1, '明天出发？'),
+      received('A', 1, '在'),
+      own('A', 1, '好的'),
+    ];
+    burst.forEach((r) => void store.saveChatMsg(r));
+    await store.idle();
+    const history = async () => (await store.queryDetailMsgs('A')).map((r) => [r.isSender, r.message]);
+    const all = [
+      [0, '在吗'],
+      [1, '在'],
+      [0, '明天出发？'],
+      [0, '在'],
+      [1, '好的'],
+    ];
+    expect(await history()).toEqual(all);
+
+    // The same messages delivered again, as a catch-up after a reconnect does, and stored alone.
+    const again = [received('A', 1, '在吗'), received('A', 1, '明天出发？'), received('A', 1, '在')];
+    for (const r of again) await store.saveChatMsg(r);
+    for (const r of again) await store.saveDetailMsg(r);
+    await store.saveMsg(own('A', 1, '好的'));
+    expect(await history()).toEqual(all);
+    expect(await rows('msg')).toEqual([{ userid: 'A', message: '好的', isSender: 1, unreadNum: 0 }]);
   });
 
   it('stores started side by side without waiting give one row per partner with the full count', async () => {
@@ -145,12 +206,34 @@ describe('reading', () => {
     ]);
   });
 
-  it('pages conversations ten at a time', async () => {
+  it('pages conversations ten at a time, newest first', async () => {
     for (let i = 0; i < 11; i++) await store.saveMsg(received(`u${String(i).padStart(2, '0')}`, i));
-    expect(await store.queryMsgPage(1)).toHaveLength(10);
-    expect((await store.queryMsgPage(2)).map((r) => r.userid)).toEqual(['u10']);
+    expect((await store.queryMsgPage(1)).map((r) => r.userid)).toEqual(
+      [10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((i) => `u${String(i).padStart(2, '0')}`),
+    );
+    expect((await store.queryMsgPage(2)).map((r) => r.userid)).toEqual(['u00']);
     expect(await store.queryMsgPage(3)).toEqual([]);
     expect(() => store.queryMsgPage(0)).toThrow(RangeError);
+  });
+
+  it('reads history in time order and lists the newest conversation first after an older catch-up', async () => {
+    await store.saveChatMsg(received('live', 30, 'live message'));
+    // The server kept these while the user was away; they come in after the live one.
+    await store.saveMsg(received('away1', 10, 'kept 1'));
+    await store.saveMsg(received('away2', 20, 'kept 2'));
+    for (const [s, text] of [
+      [12, 'older b'],
+      [5, 'older a'],
+      [12, 'older c'],
+    ] as const)
+      await store.saveDetailMsg(received('live', s, text));
+    expect((await store.queryDetailMsgs('live')).map((r) => r.message)).toEqual([
+      'older a',
+      'older b',
+      'older c',
+      'live message',
+    ]);
+    expect((await store.queryMsgPage(1)).map((r) => r.userid)).toEqual(['live', 'away2', 'away1']);
   });
 
   it('deleting a chat removes its row and history and leaves other partners alone', async () => {

@@ -10,6 +10,8 @@ import {
   update,
   type SqlRow,
   type SqliteDatabase,
+  type SqlValue,
+  type SqlValues,
 } from '../../platform/sqlite';
 
 export const DETAIL_TABLE = 'detailMsg';
@@ -22,8 +24,58 @@ const COLUMNS =
   'avatar TEXT, chatFlag TEXT, isSender INTEGER DEFAULT 0 NOT NULL, msgType INTEGER DEFAULT 0 NOT NULL, ' +
   'unreadNum INTEGER DEFAULT 0 NOT NULL, createdTime INTEGER NOT NULL';
 
-const SAME_MESSAGE = 'createdTime = ? and userid = ?';
+/** One message (see `messageKey`): the very same message stored again is found and stored once. */
+const SAME_MESSAGE = 'createdTime = ? and userid = ? and isSender = ? and message = ?';
 const SAME_PARTNER = 'userid = ?';
+
+/**
+ * Every store looks its message and its partner's row up, and opening a chat reads one partner's history
+ * in time order: without these each of them reads the whole table, and storing slows as the file grows.
+ * Made on every open, so a file written before them gains them; the tables and columns stay as they are.
+ */
+const INDEXES = [
+  `CREATE INDEX IF NOT EXISTS ${DETAIL_TABLE}_userid_createdTime ON ${DETAIL_TABLE} (userid, createdTime)`,
+  `CREATE INDEX IF NOT EXISTS ${MSG_TABLE}_userid ON ${MSG_TABLE} (userid)`,
+];
+
+/** Oldest first; messages of one second in the order they were stored. */
+const HISTORY = `SELECT * FROM ${DETAIL_TABLE} WHERE ${SAME_PARTNER} ORDER BY createdTime, id`;
+
+/** Newest conversation first; one row per partner. */
+const MSG_PAGE = `SELECT * FROM ${MSG_TABLE} GROUP by userid ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?`;
+
+function sameMessage(record: ChatMsgModel): SqlValue[] {
+  return [Number(record.getRecordTime()), record.userid, record.isSender, record.message];
+}
+
+/** History rows as records, reading each row's values by column position. */
+function historyRecords({ columns, rows }: SqlValues): ChatMsgModel[] {
+  const at = (name: string) => columns.indexOf(name);
+  const [userid, message, isSender, nickname, avatar, msgType, unreadNum, chatFlag, createdTime] = [
+    at('userid'),
+    at('message'),
+    at('isSender'),
+    at('nickname'),
+    at('avatar'),
+    at('msgType'),
+    at('unreadNum'),
+    at('chatFlag'),
+    at('createdTime'),
+  ];
+  return rows.map((v) =>
+    ChatMsgModel.fromMap({
+      userid: v[userid],
+      message: v[message],
+      isSender: v[isSender],
+      nickname: v[nickname],
+      avatar: v[avatar],
+      msgType: v[msgType],
+      unreadNum: v[unreadNum],
+      chatFlag: v[chatFlag],
+      createdTime: v[createdTime],
+    }),
+  );
+}
 
 /**
  * The file of a user: "<uid>-chat.db", or "chat.db" without a user. The id ends up in a path on the
@@ -87,7 +139,9 @@ export class ChatDbService {
     const fileName = chatDbFileName(UserService.instance.uid);
     log.info(this, `open chat db ${fileName}`);
     const driver = await sqliteDriver();
-    return driver.open(fileName, { version: DB_VERSION, onCreate: (db) => this.createTables(db) });
+    const db = await driver.open(fileName, { version: DB_VERSION, onCreate: (d) => this.createTables(d) });
+    for (const sql of INDEXES) await db.execute(sql);
+    return db;
   }
 
   async createTables(db: SqliteDatabase): Promise<void> {
@@ -150,26 +204,27 @@ export class ChatDbService {
     return this.serial(async () => this.resetUnread(await this.getDb(), userid));
   }
 
-  /** The whole history with a partner, in stored order; reading a non-empty history clears its count. */
+  /**
+   * The whole history with a partner in time order: messages kept by the server while the user was away
+   * are stored after later live ones, so stored order is not time order. Reading a non-empty history
+   * clears the partner's count.
+   */
   queryDetailMsgs(userid: string): Promise<ChatMsgModel[]> {
     return this.serial(async () => {
       const db = await this.getDb();
-      const rows = await select(db, DETAIL_TABLE, SAME_PARTNER, [userid]);
-      if (rows.length === 0) return [];
+      const result = await db.queryValues(HISTORY, [userid]);
+      if (result.rows.length === 0) return [];
       await this.resetUnread(db, userid);
-      return rows.map((row) => ChatMsgModel.fromMap(row));
+      return historyRecords(result);
     });
   }
 
-  /** One page (from 1) of conversation rows, ten to a page. */
+  /** One page (from 1) of conversation rows, ten to a page, newest first. */
   queryMsgPage(page: number): Promise<ChatMsgModel[]> {
     if (!Number.isInteger(page) || page < 1) throw new RangeError(`page must be 1 or more, got ${page}`);
     return this.serial(async () => {
       const db = await this.getDb();
-      const rows = await db.query(`SELECT * FROM ${MSG_TABLE} GROUP by userid LIMIT ? OFFSET ?`, [
-        MSG_PAGE_SIZE,
-        page * MSG_PAGE_SIZE - MSG_PAGE_SIZE,
-      ]);
+      const rows = await db.query(MSG_PAGE, [MSG_PAGE_SIZE, page * MSG_PAGE_SIZE - MSG_PAGE_SIZE]);
       return rows.map(mapMsgRow);
     });
   }
@@ -196,7 +251,7 @@ export class ChatDbService {
 
   /** True when the row was new. */
   private async storeDetail(db: SqliteDatabase, record: ChatMsgModel): Promise<boolean> {
-    const found = await select(db, DETAIL_TABLE, SAME_MESSAGE, [record.getRecordTime(), record.userid]);
+    const found = await select(db, DETAIL_TABLE, SAME_MESSAGE, sameMessage(record));
     if (found.length > 0) return false;
     await insert(db, DETAIL_TABLE, { ...record.toMap() });
     return true;
@@ -204,7 +259,7 @@ export class ChatDbService {
 
   private async storeMsg(db: SqliteDatabase, record: ChatMsgModel): Promise<void> {
     log.info(this, '添加到msg数据库');
-    const same = await select(db, MSG_TABLE, SAME_MESSAGE, [record.getRecordTime(), record.userid]);
+    const same = await select(db, MSG_TABLE, SAME_MESSAGE, sameMessage(record));
     if (same.length > 0) return;
     const rows = await select(db, MSG_TABLE, SAME_PARTNER, [record.userid]);
     if (rows.length === 0) {

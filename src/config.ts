@@ -2,7 +2,8 @@
  * Every host, port, id, version and key of the app. Hosts and the upload address are build-time settings
  * (Vite env); nothing here is read from files at run time.
  */
-const env = import.meta.env;
+// Outside Vite (the benchmarks run the app's modules through tsx) there is no env: the defaults hold.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;

@@ -1,11 +1,7 @@
 import { runInAction } from 'mobx';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { expect, it, vi } from 'vitest';
 import { UserService } from '../../models/UserService';
 import { ApiResult } from '../../net/ApiResult';
-import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
-import { nav, registry, resetRouting } from '../../platform/routing';
-import { installSqliteDriver } from '../../platform/sqlite';
-import { memorySqliteDriver } from '../../platform/sqliteTesting';
 import { FakeWebSocketFactory } from '../../platform/websocket';
 import { ChatDbService } from '../../services/chat/ChatDbService';
 import { ChatSocketService } from '../../services/chat/ChatSocketService';
@@ -14,20 +10,11 @@ import {
   reloadMsgList,
   RELOAD_AFTER_CATCH_UP_MS,
 } from '../../services/chat/offlineCatchUp';
-import { TabbarLogic } from '../feed/tabbar/TabbarLogic';
 import { MessageLogic } from './MessageLogic';
 import { MessageOneChatLogic } from './MessageOneChatLogic';
 
 const api = vi.hoisted(() => ({ offlineMainMsg: vi.fn(), offlineDetailMsg: vi.fn() }));
 vi.mock('../../net/Api', () => ({ Api: api }));
-
-vi.mock('../feed/tabbar/TabbarLogic', async () => {
-  const { Logic } = await import('../../platform/Logic');
-  class TabbarLogic extends Logic {
-    setUnread = () => {};
-  }
-  return { TabbarLogic };
-});
 
 const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
 const payload = (from: string, msg: string, second: number) => ({
@@ -39,24 +26,10 @@ const payload = (from: string, msg: string, second: number) => ({
   sendTime: `2026-01-10 12:00:${String(second).padStart(2, '0')}`,
 });
 
-beforeEach(async () => {
-  installSqliteDriver(memorySqliteDriver());
-  await ChatDbService.instance.closeDb();
-  UserService.drop();
-  runInAction(() => (UserService.instance.uid = '100001'));
-  installFrameScheduler(new ManualFrameScheduler());
-  ChatSocketService.closeSocket();
-  ChatSocketService.configure({ url: 'ws://chat.test:9502', sockets: new FakeWebSocketFactory() });
-  resetRouting();
-  nav.setRoutes([{ name: '/tabbar', page: () => null }]);
-  nav.offAllNamed('/tabbar');
-  registry.put(TabbarLogic, () => new TabbarLogic());
-});
-
 it('messages kept while away, older than a live one, stand before it on the chat page and under it on the tab', async () => {
   // A live message arrives first; then the server hands over what it kept while the user was away.
+  runInAction(() => (UserService.instance.uid = '100001'));
   const sockets = new FakeWebSocketFactory();
-  ChatSocketService.closeSocket();
   ChatSocketService.configure({ url: 'ws://chat.test:9502', sockets });
   ChatSocketService.instance.init('100001');
   sockets.last.receive(JSON.stringify({ data: { mode: 'chat', data: payload('zed', 'live', 40) } }));

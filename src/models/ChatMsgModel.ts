@@ -45,7 +45,7 @@ export function parseChatTime(text: string): Date {
 
 /**
  * One chat message, or one conversation row. `userid` is always the partner, for own messages too.
- * A message is identified by its partner and its time in whole seconds.
+ * A message is identified by its partner, its time in whole seconds, its direction and its text together.
  */
 export class ChatMsgModel {
   userid: string | null = null;

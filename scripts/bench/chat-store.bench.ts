@@ -14,6 +14,8 @@ const PARTNERS = 10;
 const PER_PARTNER = 1000;
 const CONVERSATION = 5000;
 const OPEN_RUNS = 15;
+/** Runs first and not counted, so neither side is timed while its code is still being compiled. */
+const WARM_UP_RUNS = 3;
 
 const TARGET_STORE_RATIO = 2;
 const TARGET_GROWTH = 1.5;
@@ -138,10 +140,11 @@ async function openConversation(): Promise<{ store: number; bare: number }> {
 
   const storeRuns: number[] = [];
   const bareRuns: number[] = [];
-  for (let run = 0; run < OPEN_RUNS; run++) {
+  for (let run = 0; run < WARM_UP_RUNS + OPEN_RUNS; run++) {
+    const counted = run >= WARM_UP_RUNS;
     let t0 = performance.now();
     const list = await store.queryDetailMsgs('long');
-    storeRuns.push(performance.now() - t0);
+    if (counted) storeRuns.push(performance.now() - t0);
     if (list.length !== CONVERSATION) throw new Error(`store read ${list.length} messages`);
 
     t0 = performance.now();
@@ -149,7 +152,7 @@ async function openConversation(): Promise<{ store: number; bare: number }> {
     const rows: unknown[][] = [];
     while (select.step()) rows.push(select.get());
     select.free();
-    bareRuns.push(performance.now() - t0);
+    if (counted) bareRuns.push(performance.now() - t0);
     if (rows.length !== CONVERSATION) throw new Error(`bare read ${rows.length} messages`);
   }
   await store.closeDb();

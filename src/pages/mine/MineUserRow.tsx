@@ -3,6 +3,7 @@ import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../../views/ViewUtil';
 import { openUserPage } from '../../services/feedActions';
 import { ageGenderText } from './MineSubUserListTexts';
+import { CLIP_LINE, clipText } from '../../views/clipText';
 
 /** What a user row shows of its user. */
 export interface RowUser {
@@ -43,7 +44,7 @@ export function MineUserRow({ testId, user, inset, ageFontSize, children }: Mine
       </button>
       <div style={{ width: u(10), flex: 'none' }} />
       <div className="mine-user-names">
-        {ViewUtil.regularText(user.nickname ?? '', '#FFFFFF', sp(16))}
+        {ViewUtil.regularText(clipText(user.nickname, CLIP_LINE), '#FFFFFF', sp(16))}
         <div style={{ height: u(5) }} />
         {ViewUtil.regularText(ageGenderText(user.age, user.gender), 'rgba(255,255,255,0.6)', sp(ageFontSize))}
       </div>

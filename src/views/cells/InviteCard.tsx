@@ -3,6 +3,7 @@ import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../ViewUtil';
 import { InvitePlaceAndTime, travelTag } from './feedViews';
 import './inviteCard.css';
+import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../clipText';
 
 /** The person an invitation card names under its place and time, with a tap to their page. */
 export interface InviteCardPerson {
@@ -76,7 +77,7 @@ function PersonRow({ person }: { person: InviteCardPerson }) {
           ...clamp(person.nicknameLines),
         }}
       >
-        {person.nickname}
+        {clipText(person.nickname, CLIP_LINE)}
       </div>
     </div>
   );
@@ -85,7 +86,7 @@ function PersonRow({ person }: { person: InviteCardPerson }) {
 /** The body every invitation card shares: head, title, place and date, person or gap, picture at the right. */
 export function InviteCard(props: InviteCardProps) {
   const showPicture = !(props.hideEmptyPicture && props.picture === '');
-  const title = props.invite.invite_title ?? '';
+  const title = clipText(props.invite.invite_title, CLIP_FEW_LINES);
   return (
     <article
       className={props.lazy ? 'invite-card invite-card-lazy' : 'invite-card'}

@@ -4,6 +4,7 @@ import type { ActItemModel } from '../../models/ActItemModel';
 import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../ViewUtil';
 import { likeCountText } from './feedTexts';
+import { CLIP_LINE, clipText } from '../clipText';
 
 /** The "旅游" label the invitation cells show as their tag. */
 export function travelTag(fontSize: string): ReactElement {
@@ -79,7 +80,7 @@ function InviteInfoRow(props: { label: string; value: string; marginTop: number 
 export function InvitePlaceAndTime({ city, time }: { city: string; time: string }): ReactElement {
   return (
     <>
-      <InviteInfoRow label="地点：" value={city} marginTop={20} />
+      <InviteInfoRow label="地点：" value={clipText(city, CLIP_LINE)} marginTop={20} />
       <InviteInfoRow label="时间：" value={time} marginTop={8} />
     </>
   );

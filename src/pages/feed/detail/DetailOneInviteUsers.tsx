@@ -3,6 +3,7 @@ import { currentFactors, currentScreenWidth, sp, u } from '../../../platform/scr
 import { ViewUtil } from '../../../views/ViewUtil';
 import { openUserPage } from '../../../services/feedActions';
 import type { DetailOneInviteLogic } from './DetailOneInviteLogic';
+import { CLIP_LINE, clipText } from '../../../views/clipText';
 
 const MAX_CELL = 50;
 const SPACING = 10;
@@ -50,7 +51,7 @@ export const DetailOneInviteUsers = observer(function DetailOneInviteUsers({
               key={`${user.uid ?? ''}-${index}`}
               className="doi-user doi-round"
               data-uid={user.uid ?? ''}
-              aria-label={user.nickname ?? '感兴趣的用户'}
+              aria-label={clipText(user.nickname, CLIP_LINE) || '感兴趣的用户'}
               onClick={() => openUserPage(user.uid)}
             >
               {ViewUtil.networkImage(user.avatar)}

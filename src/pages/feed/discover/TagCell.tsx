@@ -10,7 +10,7 @@ export function TagCell({ tag }: { tag: TagModel }) {
     <div
       className="tag-cell"
       role="link"
-      aria-label={tag.label ?? ''}
+      aria-label={clipText(tag.label, CLIP_LINE)}
       // The strip's box is 150 high with 10 of padding above and below; like any cell of a horizontal
       // list, the card takes the list's height rather than spilling past the bottom padding.
       style={{ width: u(110), height: u(150), maxHeight: '100%' }}

@@ -10,7 +10,7 @@ export function TopicCell({ topic }: { topic: TopicModel }) {
     <div
       className="topic-cell"
       role="link"
-      aria-label={topic.title ?? ''}
+      aria-label={clipText(topic.title, CLIP_LINE)}
       style={{ width: u(270), height: u(270) }}
       onClick={() => nav.toNamed('/detailhometopact', { tag: topic.type })}
     >

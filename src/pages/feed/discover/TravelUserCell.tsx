@@ -12,7 +12,7 @@ export function TravelUserCell({ user }: { user: TravelUserModel }) {
     <div
       className="travel-user-cell"
       role="link"
-      aria-label={user.nickname ?? ''}
+      aria-label={clipText(user.nickname, CLIP_LINE)}
       style={{ width: u(80), height: u(150) }}
       onClick={() => openUserPage(user.uid)}
     >

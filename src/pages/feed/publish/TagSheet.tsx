@@ -15,7 +15,7 @@ const TagGrid = observer(function TagGrid(props: { logic: AddActivityLogic; clos
           key={index}
           type="button"
           className="publish-tag-cell"
-          aria-label={tag.label ?? ''}
+          aria-label={clipText(tag.label, CLIP_LINE)}
           onClick={() => {
             logic.selectTag(index);
             close();

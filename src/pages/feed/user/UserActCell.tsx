@@ -7,6 +7,7 @@ import { showReportSheet } from '../../../views/menuSheets';
 import { commentCountText, firstActImage, likeCountText, timeAgoText } from '../../../views/cells/feedTexts';
 import { tagFlag } from '../../../views/cells/feedViews';
 import type { DetailOneUserLogic } from './DetailOneUserLogic';
+import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../../../views/clipText';
 
 const FAINT = 'rgba(255,255,255,0.3)';
 const COUNT = 'rgba(255,255,255,0.4)';
@@ -88,7 +89,7 @@ export const UserActCell = observer(function UserActCell({ item, index, logic, o
         </div>
         <div style={{ height: u(15), flex: 'none' }} />
         <div className="user-act-content" style={{ marginLeft: u(20), marginRight: u(10), fontSize: sp(15) }}>
-          {post?.content ?? ''}
+          {clipText(post?.content, CLIP_FEW_LINES)}
         </div>
         <div style={{ height: u(15), flex: 'none' }} />
         <div style={{ marginLeft: u(20) }}>{tagFlag(post?.tag)}</div>
@@ -96,7 +97,7 @@ export const UserActCell = observer(function UserActCell({ item, index, logic, o
         <div className="user-row" style={{ marginLeft: u(20), marginRight: u(8), height: u(30) }}>
           {ViewUtil.regularText(timeAgoText(item), FAINT, sp(11))}
           <div style={{ width: u(8), flex: 'none' }} />
-          {ViewUtil.regularText(post?.pub_city ?? '', FAINT, sp(11))}
+          {ViewUtil.regularText(clipText(post?.pub_city, CLIP_LINE), FAINT, sp(11))}
           <div style={{ flex: 1 }} />
           <div className="user-act-count" style={{ width: u(70), height: u(20) }}>
             <img src="assets/images/act-cell-comment.png" alt="" style={{ width: u(20), height: u(20) }} />

@@ -5,6 +5,7 @@ import { commentCountText, firstActImage, likeCountText, timeAgoText } from '../
 import { tagFlag } from '../../../views/cells/feedViews';
 import { actReviewChip } from './mineTexts';
 import { RemoveButton, ReviewChip } from './RemoveButton';
+import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../../../views/clipText';
 
 const FAINT = 'rgba(255,255,255,0.3)';
 const COUNT = 'rgba(255,255,255,0.4)';
@@ -42,7 +43,7 @@ export function MineActCell({ item, onTap, onRemove }: MineActCellProps) {
         </div>
         <div style={{ height: u(15), flex: 'none' }} />
         <div className="mine-act-content" style={{ marginLeft: u(20), marginRight: u(10), fontSize: sp(15) }}>
-          {post?.content ?? ''}
+          {clipText(post?.content, CLIP_FEW_LINES)}
         </div>
         <div style={{ height: u(15), flex: 'none' }} />
         <div style={{ marginLeft: u(20) }}>{tagFlag(post?.tag)}</div>
@@ -53,7 +54,7 @@ export function MineActCell({ item, onTap, onRemove }: MineActCellProps) {
         >
           {ViewUtil.regularText(timeAgoText(item), FAINT, sp(11))}
           <div style={{ width: u(8), flex: 'none' }} />
-          {ViewUtil.regularText(post?.pub_city ?? '', FAINT, sp(11))}
+          {ViewUtil.regularText(clipText(post?.pub_city, CLIP_LINE), FAINT, sp(11))}
           <div style={{ flex: 1 }} />
           <div className="mine-row" style={{ width: u(70), height: u(20) }}>
             <img src="assets/images/act-cell-comment.png" alt="" style={{ width: u(20), height: u(20) }} />

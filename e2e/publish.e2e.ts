@@ -42,6 +42,23 @@ function tiles(form: Locator) {
   return form.getByTestId('picture-grid').getByRole('button');
 }
 
+/** The invitation form's sheets: white 16 sp "取消" and "确定" over dark grey wheels. */
+async function expectDarkSheet(sheet: Locator) {
+  const width = sheet.page().viewportSize()?.width ?? 375;
+  for (const part of [sheet, sheet.locator('.adm-picker-view')]) {
+    await expect(part).toHaveCSS('background-color', 'rgb(51, 51, 51)');
+  }
+  await expect(sheet.locator('.adm-picker-view-column-item').first()).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
+  for (const name of ['取消', '确定']) {
+    const button = sheet.getByRole('button', { name, exact: true });
+    await expect(button).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(button).toHaveCSS('font-size', `${(16 * width) / 375}px`);
+  }
+}
+
 /** Today in the browser's zone, as the invitation form writes it. */
 function todayText(): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
@@ -127,6 +144,7 @@ test.describe('publish forms', () => {
 
     await form.getByRole('button', { name: '邀约地点' }).click();
     const picker = page.locator('.picker-sheet');
+    await expectDarkSheet(picker);
     await expect(picker.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText([
       '四川省',
       '成都市',
@@ -140,7 +158,8 @@ test.describe('publish forms', () => {
     await expect(page.getByText('请设置邀约时间', { exact: true })).toBeVisible();
 
     await form.getByRole('button', { name: '邀约时间' }).click();
-    await page.locator('.picker-sheet').getByRole('button', { name: '确定' }).click();
+    await expectDarkSheet(picker);
+    await picker.getByRole('button', { name: '确定' }).click();
     const today = todayText();
     await expect(form.getByRole('button', { name: '邀约时间' })).toHaveText(today);
 

@@ -1,4 +1,4 @@
-import { CascadePickerView, DatePickerView, PickerView, useConfig } from 'antd-mobile';
+import { CascadePickerView, DatePickerView, PickerView } from 'antd-mobile';
 import type { CascadePickerOption } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import type {
@@ -7,8 +7,11 @@ import type {
   LinkedPickOptions,
   OnePick,
   OnePickOptions,
+  PickerLook,
 } from './pickerOptions';
+import './pickerSheets.css';
 import { nav } from './routing';
+import { px, sp } from './screen';
 
 /**
  * The picker sheets. They open as navigator sheets, so a tap on the dimmed background, the back button and
@@ -25,41 +28,25 @@ async function showSheet<T>(render: (confirm: (value: T) => void, cancel: () => 
   return result as T | null;
 }
 
-const HEADER_BUTTON = {
-  padding: '8px',
-  fontSize: '15px',
-  color: 'var(--adm-color-primary, #1677ff)',
-} as const;
+/** Label sizes by look: the light sheet keeps the UI library's 15 px, the dark one has 16 sp. */
+const BUTTON_FONT: Record<PickerLook, string> = { light: px(15), dark: sp(16) };
 
-function SheetFrame(props: { onCancel: () => void; onConfirm: () => void; children: ReactNode }) {
-  // The sheets render inside the app's locale provider, so the labels follow its locale (zh-CN).
-  const { locale } = useConfig();
+function SheetFrame(props: {
+  look: PickerLook | undefined;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+}) {
+  const look = props.look ?? 'light';
+  const button = { fontSize: BUTTON_FONT[look] };
   return (
-    <div
-      className="picker-sheet"
-      role="dialog"
-      style={{
-        background: '#FFFFFF',
-        color: '#333333',
-        borderRadius: '8px 8px 0 0',
-        overflow: 'hidden',
-        paddingBottom: 'env(safe-area-inset-bottom)',
-      }}
-    >
-      <div
-        style={{
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          padding: '4px',
-          borderBottom: '1px solid #EEEEEE',
-        }}
-      >
-        <button type="button" style={HEADER_BUTTON} onClick={props.onCancel}>
-          {locale.common.cancel}
+    <div className={`picker-sheet picker-sheet-${look}`} role="dialog">
+      <div className="picker-sheet-header">
+        <button type="button" className="picker-sheet-button" style={button} onClick={props.onCancel}>
+          取消
         </button>
-        <button type="button" style={HEADER_BUTTON} onClick={props.onConfirm}>
-          {locale.common.confirm}
+        <button type="button" className="picker-sheet-button" style={button} onClick={props.onConfirm}>
+          确定
         </button>
       </div>
       {props.children}
@@ -71,7 +58,7 @@ function DateSheet(props: { options: DatePickOptions; confirm: (d: Date) => void
   const { options } = props;
   const [value, setValue] = useState(options.initial);
   return (
-    <SheetFrame onCancel={props.cancel} onConfirm={() => props.confirm(value)}>
+    <SheetFrame look={options.look} onCancel={props.cancel} onConfirm={() => props.confirm(value)}>
       <DatePickerView value={value} onChange={setValue} min={options.min} max={options.max} precision="day" />
     </SheetFrame>
   );
@@ -82,7 +69,7 @@ function OneSheet(props: { options: OnePickOptions; confirm: (v: string) => void
   const [value, setValue] = useState(items.includes(initial) ? initial : items[0]);
   const columns = [items.map((item) => ({ label: `${item}${unit}`, value: item }))];
   return (
-    <SheetFrame onCancel={props.cancel} onConfirm={() => props.confirm(value)}>
+    <SheetFrame look={props.options.look} onCancel={props.cancel} onConfirm={() => props.confirm(value)}>
       <PickerView columns={columns} value={[value]} onChange={(v) => setValue(String(v[0] ?? items[0]))} />
     </SheetFrame>
   );
@@ -107,7 +94,7 @@ function LinkedSheet(props: {
     children: entries.map((entry) => ({ label: entry, value: entry })),
   }));
   return (
-    <SheetFrame onCancel={props.cancel} onConfirm={() => props.confirm(value)}>
+    <SheetFrame look={props.options.look} onCancel={props.cancel} onConfirm={() => props.confirm(value)}>
       <CascadePickerView
         options={cascade}
         value={value}

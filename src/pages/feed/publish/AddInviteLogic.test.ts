@@ -37,6 +37,14 @@ async function choose(city: [string, string] | null, date: Date | null) {
 }
 
 describe('pickers', () => {
+  it('both pickers open in the dark look', async () => {
+    await choose(['四川省', '成都市'], new Date(2025, 2, 7));
+    expect(world.pickers.calls.map((call) => [call.kind, call.options.look])).toEqual([
+      ['linked', 'dark'],
+      ['date', 'dark'],
+    ]);
+  });
+
   it('the place picker opens on 四川省 / 成都市 and keeps the city only', async () => {
     await choose(['云南省', '大理白族自治州'], null);
     const call = world.pickers.calls[0];

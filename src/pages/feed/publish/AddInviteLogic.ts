@@ -48,7 +48,7 @@ export class AddInviteLogic extends Logic {
   removePickedImage = (index: number): void => removePickedImage(this.pictures, index);
 
   chooseInviteCity = async (): Promise<void> => {
-    const pick = await pickLinked({ options: PROVINCE_CITIES, initial: INITIAL_PLACE });
+    const pick = await pickLinked({ options: PROVINCE_CITIES, initial: INITIAL_PLACE, look: 'dark' });
     if (pick === null || this.isClosed) return;
     hideKeyboard();
     const city = pick.values[1];
@@ -60,7 +60,7 @@ export class AddInviteLogic extends Logic {
 
   chooseInviteDate = async (): Promise<void> => {
     const now = this.now();
-    const picked = await pickDate({ min: now, max: LATEST_TRIP_DAY, initial: now });
+    const picked = await pickDate({ min: now, max: LATEST_TRIP_DAY, initial: now, look: 'dark' });
     if (picked === null || this.isClosed) return;
     hideKeyboard();
     const date = tripDateText(picked);

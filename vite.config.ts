@@ -8,6 +8,9 @@ export default defineConfig({
   build: {
     // Vite's default "assets" would mix the bundles with the app's own assets/images and assets/files.
     assetsDir: 'bundle',
+    // Font files stay files: inlined into the font stylesheet as base64 they would be fetched, decoded
+    // and held in memory whether or not a screen shows one of their characters.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     chunkSizeWarningLimit: 2000,
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },

@@ -7,6 +7,10 @@
  * Each weight's @fontsource stylesheet holds ~100 @font-face rules, one per unicode-range subset;
  * the browser only downloads the subsets a page actually uses, so every rule is kept as it is and
  * only the family name and the url are rewritten (woff2 only: every WebView we ship to reads it).
+ * Only the weights the app draws are written, each family and weight once.
+ *
+ * The output is never imported as plain CSS: src/assets/fonts.ts links it as a stylesheet of its own
+ * once the first screen has drawn, since its 500 rules would otherwise hold up the first paint.
  */
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';

@@ -1,7 +1,7 @@
 import { configure } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../assets/fonts.css';
+import '../assets/fonts';
 import './app.css';
 import { AppRoot } from './AppRoot';
 import { config } from '../config';

@@ -1,7 +1,5 @@
 import type { APIRequestContext, CDPSession, Page } from '@playwright/test';
-import { expect, expectRoute, signIn, test, topPage } from './fixtures';
-
-const DEMO_MAN = '13800000001';
+import { DEMO_MAN, expect, expectRoute, signIn, test, topPage } from './fixtures';
 
 interface DomNode {
   nodeId: number;

@@ -48,6 +48,14 @@ export async function likeActivity(item: ActItemModel): Promise<void> {
   await Api.activityLike(acid);
 }
 
+/** Flips the post's liked flag and moves its count by one, in the local state only. */
+export function flipLike(post: { likeStatus: boolean; likeNumber: number }): void {
+  runInAction(() => {
+    post.likeNumber = post.likeStatus ? post.likeNumber - 1 : post.likeNumber + 1;
+    post.likeStatus = !post.likeStatus;
+  });
+}
+
 /**
  * Flips the liked flag and the count of the list's entry at `index` at once, then sends the like. A failed
  * request leaves the new values on screen. The cell's like icon and count observe the post itself, so only
@@ -61,14 +69,6 @@ export function toggleActLike(
   const item = list[index];
   const post = item?.postInfo;
   if (!post) return;
-  runInAction(() => {
-    if (post.likeStatus) {
-      post.likeStatus = false;
-      post.likeNumber = post.likeNumber - 1;
-    } else {
-      post.likeStatus = true;
-      post.likeNumber = post.likeNumber + 1;
-    }
-  });
+  flipLike(post);
   void send(item);
 }

@@ -4,7 +4,7 @@ import { ActItemModel } from '../../../models/ActItemModel';
 import { UserService } from '../../../models/UserService';
 import { Api } from '../../../net/Api';
 import { log } from '../../../platform/log';
-import { likeActivity } from '../../../services/feedActions';
+import { flipLike, likeActivity } from '../../../services/feedActions';
 import { likeCountText } from '../../../views/cells/feedTexts';
 
 /**
@@ -82,13 +82,7 @@ export class DetailOneActLogic extends BaseListLogic {
     if (this.isOwn) return;
     const post = this.actItem.postInfo;
     if (!post) return;
-    if (post.likeStatus) {
-      post.likeStatus = false;
-      post.likeNumber = post.likeNumber - 1;
-    } else {
-      post.likeStatus = true;
-      post.likeNumber = post.likeNumber + 1;
-    }
+    flipLike(post);
     this.liked = post.likeStatus;
     this.likeText = likeCountText(this.actItem);
     this.likedHere = true;

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { UserService } from '../../../models/UserService';
 import { sp, u } from '../../../platform/screen';
-import type { TextInputController } from '../../../platform/TextInputController';
 import { useController } from '../../../platform/useController';
+import { NicknameField } from '../../../views/forms/NicknameField';
 import { hideKeyboard, ViewUtil } from '../../../views/ViewUtil';
 import { findTypePicture, MineEditLogic } from './MineEditLogic';
 import './mineEdit.css';
@@ -44,21 +44,6 @@ function ValueBox({ label, text, onTap }: { label: string; text: string; onTap?:
   );
 }
 
-const NicknameField = observer(function NicknameField({ controller }: { controller: TextInputController }) {
-  return (
-    <input
-      className="text-field"
-      aria-label="昵称"
-      type="text"
-      autoComplete="off"
-      placeholder="请填写您的昵称"
-      value={controller.text}
-      onChange={(event) => controller.setText(event.currentTarget.value)}
-      style={{ fontSize: sp(15) }}
-    />
-  );
-});
-
 /** Editing of the nickname, height, occupation and relationship type; the birthday is only shown. */
 export const MineEditPage = observer(function MineEditPage() {
   const logic = useController(MineEditLogic);
@@ -78,7 +63,7 @@ export const MineEditPage = observer(function MineEditPage() {
         >
           <Field label="昵称">
             <div className="field-row" style={{ height: u(51), background: BOX, paddingLeft: u(10) }}>
-              <NicknameField controller={logic.nicknameInput} />
+              <NicknameField controller={logic.nicknameInput} label="昵称" />
             </div>
           </Field>
           <Field label="生日">

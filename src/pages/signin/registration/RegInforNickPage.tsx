@@ -1,26 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { sp, u } from '../../../platform/screen';
-import type { TextInputController } from '../../../platform/TextInputController';
 import { useController } from '../../../platform/useController';
+import { NicknameField } from '../../../views/forms/NicknameField';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { BOX_COLOR, LABEL_COLOR, REG_BACKGROUND, RegHeading } from './RegHeading';
 import { RegInforNickLogic } from './RegInforNickLogic';
-
-const NicknameField = observer(function NicknameField({ controller }: { controller: TextInputController }) {
-  return (
-    <input
-      className="text-field"
-      aria-label="名字"
-      type="text"
-      inputMode="text"
-      autoComplete="off"
-      placeholder="请填写您的昵称"
-      value={controller.text}
-      onChange={(event) => controller.setText(event.currentTarget.value)}
-      style={{ fontSize: sp(15) }}
-    />
-  );
-});
 
 export const RegInforNickPage = observer(function RegInforNickPage() {
   const logic = useController(RegInforNickLogic);
@@ -33,7 +17,7 @@ export const RegInforNickPage = observer(function RegInforNickPage() {
           {ViewUtil.mediumText('名字', LABEL_COLOR, sp(15))}
           <div style={{ height: u(10), flex: 'none' }} />
           <div className="field-row" style={{ height: u(51), background: BOX_COLOR, paddingLeft: u(10) }}>
-            <NicknameField controller={logic.nicknameController} />
+            <NicknameField controller={logic.nicknameController} label="名字" />
           </div>
           <div style={{ height: u(100), flex: 'none' }} />
           {ViewUtil.primaryButton(logic.onNicknameNext, '下一步')}

@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { useRef, useState, type PointerEvent } from 'react';
 import type { ChatMsgModel } from '../../models/ChatMsgModel';
-import { log } from '../../platform/log';
 import { sp, u } from '../../platform/screen';
 import { FONT_PINGFANG, ViewUtil } from '../../views/ViewUtil';
 import { SERVICE_UID } from '../../services/openChat';
@@ -37,7 +36,6 @@ interface MessageRowProps {
 /** One conversation: avatar with unread badge, nickname, preview and time; swipe sideways to remove it. */
 export function MessageRow({ row, onTap, onDismiss }: MessageRowProps) {
   const unread = row.unreadNum ?? 0;
-  log.info('MessageRow', `unread is ${unread}`);
   const [dx, setDx] = useState(0);
   // The drag lives in a ref: a quick swipe can end before the view has drawn its last move.
   const drag = useRef<{ x: number; y: number; dx: number; sideways: boolean | null; moved: boolean } | null>(

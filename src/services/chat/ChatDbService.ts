@@ -88,9 +88,7 @@ export function chatDbFileName(uid: string): string {
 }
 
 export function mapMsgRow(row: SqlRow): ChatMsgModel {
-  const record = ChatMsgModel.fromMap(row);
-  log.info(ChatDbService, `map msg row ${record.getRecordTime()} ${record.userid}`);
-  return record;
+  return ChatMsgModel.fromMap(row);
 }
 
 /**

@@ -53,7 +53,6 @@ export class FindActLogic extends Logic {
     log.print(`--------find default key tag: ${hasTags}`);
     if (!hasTags) return;
     const labels = storedTagLabels(store.getString('tags'));
-    log.print(`get key tags: [${labels.join(', ')}]`);
     runInAction(() => this.tabLabels.push(...labels));
   }
 

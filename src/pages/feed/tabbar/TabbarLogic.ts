@@ -53,7 +53,6 @@ export class TabbarLogic extends Logic {
 
   /** The main screen's start-up: each step only starts its work; nothing is awaited. */
   override onReady(): void {
-    log.info(this, '=======TabbarLogic.onReady==============');
     ChatDbService.instance.getDb().catch((error: unknown) => log.error(`chat db: ${String(error)}`));
     loadOfflineMainMsgs({
       setUnread: this.setUnread,

@@ -411,15 +411,18 @@ function mark(id: string): string {
   );
 }
 
-add(
-  'app-icon',
-  1024,
-  1024,
-  `<rect width="1024" height="1024" fill="${C.bg}"/>` +
+/**
+ * The app icon's art on a 1024 square without its background: three soft rings and the mark. The
+ * launcher icons and the splash screens (make-android-icons.ts) are drawn from it too.
+ */
+export function appIconArt(id: string): string {
+  return (
     `<circle cx="512" cy="512" r="470" fill="#171A16"/><circle cx="512" cy="512" r="400" fill="#1A1E19"/><circle cx="512" cy="512" r="330" fill="#1D221B"/>` +
-    `<g transform="translate(152 156) scale(7.2)">${mark('a')}</g>`,
-  1,
-);
+    `<g transform="translate(152 156) scale(7.2)">${mark(id)}</g>`
+  );
+}
+
+add('app-icon', 1024, 1024, `<rect width="1024" height="1024" fill="${C.bg}"/>${appIconArt('a')}`, 1);
 add(
   'trip-app-icon',
   30,

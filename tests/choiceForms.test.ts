@@ -6,12 +6,11 @@ import { ReportOneBinding } from '../src/pages/feed/report/ReportOneBinding';
 import { ReportOneLogic } from '../src/pages/feed/report/ReportOneLogic';
 import { MineFeedbackBinding } from '../src/pages/mine/MineFeedbackBinding';
 import { MineFeedbackLogic } from '../src/pages/mine/MineFeedbackLogic';
-import { installFrameScheduler, ManualFrameScheduler } from '../src/platform/frames';
 import { FakeImagePicker, installImagePicker } from '../src/platform/imagePicker';
-import { MemoryLogSink, setLogSink } from '../src/platform/log';
+import { setLogSink } from '../src/platform/log';
 import { FakeObjectStore, installObjectStore, ObjectStoreError } from '../src/platform/objectStore';
 import { installOverlay, RecordingOverlay } from '../src/platform/overlay';
-import { nav, registry, resetRouting } from '../src/platform/routing';
+import { nav, registry } from '../src/platform/routing';
 import { NO_CHOICE, type ChoiceFormLogic } from '../src/services/ChoiceFormLogic';
 
 const ok = (data: unknown = null) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
@@ -94,9 +93,6 @@ async function withPhoto(logic: ChoiceFormLogic, path = 'blob:photo') {
 }
 
 beforeEach(() => {
-  resetRouting();
-  setLogSink(new MemoryLogSink());
-  installFrameScheduler(new ManualFrameScheduler());
   overlay = new RecordingOverlay();
   installOverlay(overlay);
   picker = new FakeImagePicker();

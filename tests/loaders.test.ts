@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../src/net/ApiResult';
-import { installFrameScheduler, ManualFrameScheduler } from '../src/platform/frames';
 import { MemoryLogSink, setInfoLogEnabled, setLogSink } from '../src/platform/log';
 import { AddActivityLogic } from '../src/pages/feed/publish/AddActivityLogic';
 import { DetailOneUserLogic } from '../src/pages/feed/user/DetailOneUserLogic';
 import { MineSubUserListLogic } from '../src/pages/mine/MineSubUserListLogic';
+import { ok, unanswered } from '../src/net/testResults';
 
 const api = vi.hoisted(() => ({
   getTags: vi.fn(),
@@ -16,8 +16,6 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('../src/net/Api', () => ({ Api: api }));
 
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
-const fail = () => new ApiResult({ data: null, success: false, code: 0, msg: 'down', status: 0 });
 const tag = (label: string) => ({ label, hot: 0, image: 'seed/t.svg' });
 const act = (acid: string) => ({
   userInfo: { uid: 'u1', nickname: 'n' },
@@ -29,7 +27,6 @@ let logs: MemoryLogSink;
 
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset();
-  installFrameScheduler(new ManualFrameScheduler());
   logs = new MemoryLogSink();
   setLogSink(logs);
   setInfoLogEnabled(true);
@@ -40,7 +37,7 @@ describe('tag sheet of the activity form', () => {
     const logic = new AddActivityLogic();
     api.getTags.mockResolvedValueOnce(ok([tag('美食'), tag('徒步')]));
     await logic.loadTags();
-    api.getTags.mockResolvedValueOnce(fail());
+    api.getTags.mockResolvedValueOnce(unanswered());
     await logic.loadTags();
     expect(logic.tags.map((t) => t.label)).toEqual(['美食', '徒步']);
 

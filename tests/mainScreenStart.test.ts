@@ -8,7 +8,7 @@ import { TabbarLogic } from '../src/pages/feed/tabbar/TabbarLogic';
 import { installFrameScheduler, ManualFrameScheduler } from '../src/platform/frames';
 import { installKeyValueStore, KeyValueStore, MemoryKeyValueBackend } from '../src/platform/kvstore';
 import { installPushClient, RecordingPushClient } from '../src/platform/push';
-import { nav, registry, resetRouting } from '../src/platform/routing';
+import { nav, registry } from '../src/platform/routing';
 import { installSqliteDriver, type SqliteDriver } from '../src/platform/sqlite';
 import { memorySqliteDriver } from '../src/platform/sqliteTesting';
 import { FakeWebSocketFactory } from '../src/platform/websocket';
@@ -42,7 +42,6 @@ beforeEach(async () => {
   const kv = new KeyValueStore(new MemoryKeyValueBackend({ token: 't' }));
   await kv.open();
   installKeyValueStore(kv);
-  resetRouting();
   const page = () => null;
   nav.setRoutes(['/tabbar', '/start'].map((name) => ({ name, page })));
   nav.offAllNamed('/tabbar');
@@ -59,7 +58,6 @@ beforeEach(async () => {
   ChatSocketService.configure({ url: 'ws://chat', sockets });
   push = new RecordingPushClient();
   installPushClient(push);
-  UserService.drop();
   runInAction(() => {
     UserService.instance.uid = '100001';
   });

@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../net/ApiResult';
 import { UserService } from '../models/UserService';
-import { installFrameScheduler, ManualFrameScheduler } from '../platform/frames';
 import { installKeyValueStore, KeyValueStore, kvStore, MemoryKeyValueBackend } from '../platform/kvstore';
 import { Logic } from '../platform/Logic';
-import { nav, registry, resetRouting } from '../platform/routing';
+import { nav, registry } from '../platform/routing';
 import { enterApp, logout } from './session';
+import { ok } from '../net/testResults';
 
 const api = vi.hoisted(() => ({ userInfo: vi.fn() }));
 vi.mock('../net/Api', () => ({ Api: api }));
 
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
 const profile = (nickname: string | null) => ({
   baseInfo: { uid: 'u1', nickname, gender: 1, height: 170, find_type: 1, location: '成都', avatar_status: 0 },
   ext: { latitude: '30.6', longitude: '104.0', likeMeNumber: 1, IlikeNumber: 2, visitMeNumber: 3 },
@@ -24,12 +23,9 @@ class TabProbe extends Logic {
 }
 
 beforeEach(async () => {
-  installFrameScheduler(new ManualFrameScheduler());
   const store = new KeyValueStore(new MemoryKeyValueBackend({ token: 't' }));
   await store.open();
   installKeyValueStore(store);
-  UserService.drop();
-  resetRouting();
   const page = () => null;
   nav.setRoutes(['/loading', '/start', '/tabbar'].map((name) => ({ name, page })));
   nav.offAllNamed('/loading');

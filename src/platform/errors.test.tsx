@@ -3,10 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installGlobalErrorHandlers } from './errors';
-import { installFrameScheduler, ManualFrameScheduler } from './frames';
 import { MemoryLogSink, setLogSink } from './log';
 import { NavigatorHost } from './NavigatorHost';
-import { nav, resetRouting } from './routing';
+import { nav } from './routing';
 
 let sink: MemoryLogSink;
 
@@ -28,8 +27,6 @@ function Fallback() {
 }
 
 beforeEach(() => {
-  resetRouting();
-  installFrameScheduler(new ManualFrameScheduler());
   sink = new MemoryLogSink();
   setLogSink(sink);
   // React reports caught render errors on the console as well; the app's root turns that off.

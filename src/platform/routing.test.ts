@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFrameScheduler, ManualFrameScheduler } from './frames';
 import { probeEvents as events, ProbeLogic as Probe, resetProbes } from './logicTesting';
 import type { RouteDef } from './navigator';
-import { nav, registry, resetRouting } from './routing';
+import { nav, registry } from './routing';
 
 class SingleLogic extends Probe {}
 class FactoryLogic extends Probe {}
@@ -23,7 +23,6 @@ beforeEach(() => {
   resetProbes();
   frames = new ManualFrameScheduler();
   installFrameScheduler(frames);
-  resetRouting();
   nav.setRoutes([
     route('/a'),
     route('/user', () => registry.lazyPut(UserLogic, () => new UserLogic())),

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFrameScheduler, ManualFrameScheduler } from './frames';
 import { probeContext, probeEvents as events, ProbeLogic as Probe, resetProbes } from './logicTesting';
 import { NavigatorHost } from './NavigatorHost';
-import { nav, registry, resetRouting } from './routing';
+import { nav, registry } from './routing';
 import { useController } from './useController';
 
 class RouteLogic extends Probe {}
@@ -50,7 +50,6 @@ beforeEach(() => {
   resetProbes();
   frames = new ManualFrameScheduler();
   installFrameScheduler(frames);
-  resetRouting();
   registry.putFactory(ItemLogic, () => new ItemLogic());
   nav.setRoutes([
     { name: '/root', page: () => null },

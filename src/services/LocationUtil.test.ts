@@ -18,7 +18,6 @@ beforeEach(() => {
   installGeolocation(locator);
   sink = new MemoryLogSink();
   setLogSink(sink);
-  UserService.drop();
 });
 afterEach(() => {
   installGeolocation(null);

@@ -7,7 +7,6 @@ import {
   type PermissionKind,
   type PermissionStatus,
 } from '../platform/permissions';
-import { resetRouting } from '../platform/routing';
 import { installConfirmPrompt, PermissionUtil } from './PermissionUtil';
 
 const MESSAGE = '请在设置中开启存储权限,以便于上传图片用作您的头像';
@@ -34,7 +33,6 @@ async function outcome(kinds: PermissionKind[]): Promise<string> {
 }
 
 beforeEach(() => {
-  resetRouting();
   prompts = [];
   installConfirmPrompt((message, onConfirm) => prompts.push({ message, onConfirm }));
 });

@@ -5,16 +5,14 @@ import { UserService } from '../models/UserService';
 import { ApiResult } from '../net/ApiResult';
 import { HttpService } from '../net/HttpService';
 import { installOverlay, RecordingOverlay } from '../platform/overlay';
-import { nav, resetRouting } from '../platform/routing';
+import { nav } from '../platform/routing';
 import { openUserPage, toggleActLike } from './feedActions';
 
 let toasts: RecordingOverlay;
 
 beforeEach(() => {
-  resetRouting();
   toasts = new RecordingOverlay();
   installOverlay(toasts);
-  UserService.drop();
   runInAction(() => {
     UserService.instance.uid = '100001';
   });

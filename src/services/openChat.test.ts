@@ -2,13 +2,12 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { UserService } from '../models/UserService';
 import { installOverlay, RecordingOverlay } from '../platform/overlay';
-import { nav, resetRouting } from '../platform/routing';
+import { nav } from '../platform/routing';
 import { openChat } from './openChat';
 
 let toasts: RecordingOverlay;
 
 beforeEach(() => {
-  resetRouting();
   const page = () => null;
   nav.setRoutes([
     { name: '/tabbar', page },
@@ -17,7 +16,6 @@ beforeEach(() => {
   nav.offAllNamed('/tabbar');
   toasts = new RecordingOverlay();
   installOverlay(toasts);
-  UserService.drop();
   runInAction(() => {
     UserService.instance.uid = '100001';
   });

@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost } from '../platform/NavigatorHost';
-import { nav, resetRouting } from '../platform/routing';
+import { nav } from '../platform/routing';
 import { ActionSheet, ActionSheetItem, argbColor, showActionSheet } from './ActionSheet';
 import { buildConfirmDialog, showDialog } from './ConfirmDialog';
 import { PageDots } from './PageDots';
@@ -13,7 +13,6 @@ function Blank() {
 }
 
 beforeEach(() => {
-  resetRouting();
   nav.setRoutes([{ name: '/a', page: Blank }]);
   act(() => nav.offAllNamed('/a'));
   render(<NavigatorHost />);

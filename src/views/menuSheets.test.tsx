@@ -1,24 +1,20 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResult } from '../net/ApiResult';
 import { NavigatorHost } from '../platform/NavigatorHost';
-import { nav, resetRouting } from '../platform/routing';
+import { nav } from '../platform/routing';
 import { showUserMenuSheet } from './menuSheets';
+import { ok, refused } from '../net/testResults';
 
 const api = vi.hoisted(() => ({ userBlock: vi.fn() }));
 vi.mock('../net/Api', () => ({ Api: api }));
-
-const ok = () => new ApiResult({ data: null, success: true, code: 200, msg: '已拉黑', status: 0 });
-const fail = () => new ApiResult({ data: null, success: false, code: 200, msg: '不能拉黑自己', status: 1 });
 
 function Blank() {
   return <input aria-label="输入" />;
 }
 
 beforeEach(() => {
-  api.userBlock.mockReset().mockResolvedValue(ok());
-  resetRouting();
+  api.userBlock.mockReset().mockResolvedValue(ok(null, '已拉黑'));
   nav.setRoutes([
     { name: '/detailoneuser', page: Blank },
     { name: '/reportone', page: Blank },
@@ -74,7 +70,7 @@ describe('user menu', () => {
   });
 
   it('a failed block request changes nothing; cancel sends nothing', async () => {
-    api.userBlock.mockResolvedValueOnce(fail());
+    api.userBlock.mockResolvedValueOnce(refused('不能拉黑自己'));
     const changed = open(0);
     fireEvent.click(screen.getByRole('button', { name: '拉黑' }));
     await vi.waitFor(() => expect(api.userBlock).toHaveBeenCalledTimes(1));

@@ -4,13 +4,11 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InviteModel } from '../../models/InviteModel';
 import { UserService } from '../../models/UserService';
-import { ApiResult } from '../../net/ApiResult';
 import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
-import { MemoryLogSink, setLogSink } from '../../platform/log';
 import { NavigatorHost } from '../../platform/NavigatorHost';
-import { installOverlay, RecordingOverlay } from '../../platform/overlay';
-import { nav, resetRouting } from '../../platform/routing';
+import { nav } from '../../platform/routing';
 import { friendRoutes } from './friendRoutes';
+import { ok } from '../../net/testResults';
 
 const api = vi.hoisted(() => ({
   actFriendList: vi.fn(),
@@ -19,7 +17,6 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('../../net/Api', () => ({ Api: api }));
 
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
 const invite = (inviteid: string, more: Record<string, unknown> = {}) => ({
   inviteid,
   uid: `u${inviteid}`,
@@ -48,13 +45,9 @@ beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset().mockResolvedValue(ok([]));
   frames = new ManualFrameScheduler();
   installFrameScheduler(frames);
-  installOverlay(new RecordingOverlay());
-  setLogSink(new MemoryLogSink());
-  UserService.drop();
   runInAction(() => {
     UserService.instance.uid = '100001';
   });
-  resetRouting();
   const page = () => null;
   nav.setRoutes([
     { name: '/tabbar', page },

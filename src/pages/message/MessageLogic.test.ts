@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMsgModel } from '../../models/ChatMsgModel';
-import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
-import { nav, resetRouting } from '../../platform/routing';
+import { nav } from '../../platform/routing';
 import { FakeWebSocketFactory } from '../../platform/websocket';
 import { ChatSocketService } from '../../services/chat/ChatSocketService';
 import { tabUnreadFlag } from '../../services/chat/tabUnreadFlag';
@@ -48,10 +47,7 @@ let logic: MessageLogic;
 beforeEach(async () => {
   db.state.rows = [];
   Object.values(db.instance).forEach((fn) => fn.mockClear());
-  installFrameScheduler(new ManualFrameScheduler());
-  ChatSocketService.closeSocket();
   ChatSocketService.configure({ url: 'ws://chat.test:9502', sockets: new FakeWebSocketFactory() });
-  resetRouting();
   const page = () => null;
   nav.setRoutes([
     { name: '/tabbar', page },

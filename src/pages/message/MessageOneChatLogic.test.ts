@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMsgModel } from '../../models/ChatMsgModel';
 import { ImageUrlUtil } from '../../models/ImageUrlUtil';
-import { UserService } from '../../models/UserService';
-import { ApiResult } from '../../net/ApiResult';
-import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
 import { FakeImagePicker, installImagePicker } from '../../platform/imagePicker';
 import { FakeKeyboardSource, installKeyboardSource } from '../../platform/keyboard';
 import { FakeWebSocketFactory } from '../../platform/websocket';
 import { ChatSocketService } from '../../services/chat/ChatSocketService';
 import { MessageOneChatLogic, SCROLL_DELAY_MS } from './MessageOneChatLogic';
+import { ok, unanswered } from '../../net/testResults';
 
 const api = vi.hoisted(() => ({ offlineDetailMsg: vi.fn(), sendMsgRecord: vi.fn() }));
 vi.mock('../../net/Api', () => ({ Api: api }));
@@ -30,8 +28,6 @@ vi.mock('../../services/UploadUtil', () => ({
   },
 }));
 
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
-const failed = () => new ApiResult({ data: null, success: false, code: 0, msg: 'down', status: 0 });
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const partner = { uid: '100002', nickname: '山川小雅', avatar: 'http://img/b.png' };
@@ -57,20 +53,14 @@ function openPage(args: unknown = partner): MessageOneChatLogic {
 }
 
 beforeEach(() => {
-  vi.useRealTimers();
-  installFrameScheduler(new ManualFrameScheduler());
   Object.values(db).forEach((fn) => fn.mockClear());
   db.queryDetailMsgs.mockResolvedValue([]);
   api.offlineDetailMsg.mockReset().mockResolvedValue(ok([]));
   api.sendMsgRecord.mockReset().mockResolvedValue(ok(null));
-  ChatSocketService.closeSocket();
   sockets = new FakeWebSocketFactory();
   ChatSocketService.configure({ url: 'ws://chat.test:9502', sockets });
-  UserService.drop();
   upload.key = '';
 });
-
-afterEach(() => ChatSocketService.closeSocket());
 
 describe('history', () => {
   it('shows the stored history, then the offline messages, which go to the history table only', async () => {
@@ -92,7 +82,7 @@ describe('history', () => {
 
   it('a failed offline request leaves the history as it was', async () => {
     db.queryDetailMsgs.mockResolvedValue([stored('old', 0)]);
-    api.offlineDetailMsg.mockResolvedValue(failed());
+    api.offlineDetailMsg.mockResolvedValue(unanswered());
     const logic = openPage();
     await flush();
     expect(logic.msgList.map((r) => r.message)).toEqual(['old']);
@@ -146,7 +136,7 @@ describe('sending', () => {
   });
 
   it('drops the message when the record request fails', async () => {
-    api.sendMsgRecord.mockResolvedValue(failed());
+    api.sendMsgRecord.mockResolvedValue(unanswered());
     const logic = openPage();
     await logic.sendText('lost');
     await flush();

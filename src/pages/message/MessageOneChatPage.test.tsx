@@ -4,16 +4,14 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatMsgModel } from '../../models/ChatMsgModel';
 import { UserService } from '../../models/UserService';
-import { ApiResult } from '../../net/ApiResult';
 import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
-import { MemoryLogSink, setLogSink } from '../../platform/log';
 import { NavigatorHost } from '../../platform/NavigatorHost';
-import { installOverlay, RecordingOverlay } from '../../platform/overlay';
-import { nav, resetRouting } from '../../platform/routing';
+import { nav } from '../../platform/routing';
 import { FakeWebSocketFactory } from '../../platform/websocket';
 import { ChatSocketService } from '../../services/chat/ChatSocketService';
 import { ChatInputBar } from './chat/ChatInputBar';
 import { messageRoutes } from './messageRoutes';
+import { ok } from '../../net/testResults';
 
 const api = vi.hoisted(() => ({ offlineDetailMsg: vi.fn(), sendMsgRecord: vi.fn() }));
 vi.mock('../../net/Api', () => ({ Api: api }));
@@ -29,7 +27,6 @@ const db = vi.hoisted(() => ({
 }));
 vi.mock('../../services/chat/ChatDbService', () => ({ ChatDbService: { instance: db.instance } }));
 
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
 const record = (message: string, msgType: number, minute: number, isSender = 0) =>
   new ChatMsgModel({
     userid: '100002',
@@ -56,15 +53,10 @@ beforeEach(() => {
   db.history = [];
   frames = new ManualFrameScheduler();
   installFrameScheduler(frames);
-  installOverlay(new RecordingOverlay());
-  setLogSink(new MemoryLogSink());
-  ChatSocketService.closeSocket();
   ChatSocketService.configure({ url: 'ws://chat.test:9502', sockets: new FakeWebSocketFactory() });
-  UserService.drop();
   runInAction(() => {
     UserService.instance.uid = '100001';
   });
-  resetRouting();
   nav.setRoutes([{ name: '/tabbar', page: () => null }, ...messageRoutes]);
   act(() => nav.offAllNamed('/tabbar'));
   render(<NavigatorHost />);

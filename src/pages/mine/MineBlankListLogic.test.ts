@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResult } from '../../net/ApiResult';
 import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
-import { MemoryLogSink, setLogSink } from '../../platform/log';
 import { MineBlankListLogic } from './MineBlankListLogic';
+import { ok, refused } from '../../net/testResults';
 
 const api = vi.hoisted(() => ({ userBlock: vi.fn(), blockList: vi.fn() }));
 vi.mock('../../net/Api', () => ({ Api: api }));
 
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
-const refused = () => new ApiResult({ data: null, success: false, code: 200, msg: '用户不存在', status: 1 });
 const user = (uid: string) => ({ uid, nickname: `n${uid}`, avatar: '', age: 30, gender: 2 });
 
 let frames: ManualFrameScheduler;
@@ -28,7 +26,6 @@ beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset().mockResolvedValue(ok(null));
   frames = new ManualFrameScheduler();
   installFrameScheduler(frames);
-  setLogSink(new MemoryLogSink());
 });
 
 describe('removeFromBlankList', () => {
@@ -47,7 +44,7 @@ describe('removeFromBlankList', () => {
 
   it('keeps the row when the server refuses', async () => {
     const logic = await loaded(['1', '2']);
-    api.userBlock.mockResolvedValue(refused());
+    api.userBlock.mockResolvedValue(refused('用户不存在'));
     await logic.removeFromBlankList(0);
     expect(uids(logic)).toEqual(['1', '2']);
   });

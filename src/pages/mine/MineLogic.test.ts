@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActItemModel } from '../../models/ActItemModel';
 import { InviteModel } from '../../models/InviteModel';
 import { UserService } from '../../models/UserService';
-import { ApiResult } from '../../net/ApiResult';
 import { FakeLocator, installGeolocation } from '../../platform/geolocation';
 import { FakeImagePicker, installImagePicker } from '../../platform/imagePicker';
 import { installOverlay, RecordingOverlay } from '../../platform/overlay';
 import { FakePermissions, installPermissions, type PermissionAnswers } from '../../platform/permissions';
 import { MineLogic } from './MineLogic';
+import { ok, refused } from '../../net/testResults';
 
 const api = vi.hoisted(() => ({
   getUserTimeData: vi.fn(),
@@ -49,9 +49,6 @@ vi.mock('../../platform/routing', async (importOriginal) => {
   };
 });
 
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
-const fail = () => new ApiResult({ data: null, success: false, code: 200, msg: 'no', status: 1 });
-
 let overlay: RecordingOverlay;
 let locator: FakeLocator;
 let perms: FakePermissions;
@@ -73,7 +70,6 @@ function act(acid: string): ActItemModel {
 
 beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset().mockResolvedValue(ok(null));
-  UserService.drop();
   runInAction(() => {
     UserService.instance.uid = '100001';
   });
@@ -103,7 +99,7 @@ describe('counters', () => {
   });
 
   it.each([
-    ['a failed request', fail()],
+    ['a failed request', refused()],
     ['a reply without data', ok(null)],
   ])('%s keeps the old counters', async (_, result) => {
     runInAction(() => {
@@ -120,7 +116,7 @@ describe('own items', () => {
     const logic = new MineLogic();
     const [a, b] = [invite('i1'), invite('i2')];
     runInAction(() => logic.myInvites.push(a, b));
-    api.inviteDelete.mockResolvedValueOnce(fail());
+    api.inviteDelete.mockResolvedValueOnce(refused());
     await logic.deleteMyInvite(a);
     expect(logic.myInvites.map((i) => i.inviteid)).toEqual(['i1', 'i2']);
     await logic.deleteMyInvite(a);
@@ -132,7 +128,7 @@ describe('own items', () => {
     const logic = new MineLogic();
     const [a, b] = [act('a1'), act('a2')];
     runInAction(() => logic.myActs.push(a, b));
-    api.activityDelete.mockResolvedValueOnce(fail());
+    api.activityDelete.mockResolvedValueOnce(refused());
     await logic.deleteMyActivity(b);
     expect(logic.myActs).toHaveLength(2);
     await logic.deleteMyActivity(b);
@@ -184,7 +180,7 @@ describe('travel mode', () => {
   });
 
   it('a failed request keeps travelling but the position is already stored', async () => {
-    api.travelState.mockResolvedValue(fail());
+    api.travelState.mockResolvedValue(refused());
     await new MineLogic().toggleTravelState();
     const user = UserService.instance;
     expect([user.latitude, user.longitude, user.travelling]).toEqual(['30.66', '104.06', false]);

@@ -2,17 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FollowUserModel } from '../../models/FollowUserModel';
 import { ApiResult } from '../../net/ApiResult';
 import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
-import { MemoryLogSink, setLogSink } from '../../platform/log';
-import { nav, registry, resetRouting } from '../../platform/routing';
+import { nav, registry } from '../../platform/routing';
 import { MineSubUserListBinding } from './MineSubUserListBinding';
 import { MineSubUserListLogic } from './MineSubUserListLogic';
 import { ageGenderText, followButtonFor } from './MineSubUserListTexts';
+import { ok, unanswered } from '../../net/testResults';
 
 const api = vi.hoisted(() => ({ userLike: vi.fn(), likeList: vi.fn(), likeMe: vi.fn(), visitMe: vi.fn() }));
 vi.mock('../../net/Api', () => ({ Api: api }));
 
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
-const fail = () => new ApiResult({ data: null, success: false, code: 0, msg: 'down', status: 0 });
 const row = (uid: string, like: number, likeMe: number, match = 0) => ({
   uid,
   nickname: `n${uid}`,
@@ -49,8 +47,6 @@ beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset().mockResolvedValue(ok([]));
   frames = new ManualFrameScheduler();
   installFrameScheduler(frames);
-  setLogSink(new MemoryLogSink());
-  resetRouting();
   const page = () => null;
   nav.setRoutes([
     { name: '/mine', page },
@@ -128,7 +124,7 @@ describe('toggleFollow', () => {
       // The row is away while its request runs.
       expect(logic.subUsers.map((u) => u.uid)).toEqual(['a', 'c']);
       expect(api.userLike).toHaveBeenCalledWith('b', type === 1);
-      release(fail());
+      release(unanswered());
       await pending;
       expect(logic.subUsers.map((u) => u.uid)).toEqual(['a', 'b', 'c']);
       expect(states(logic.subUsers[1])).toEqual(after);

@@ -1,13 +1,11 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResult } from '../../net/ApiResult';
 import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
-import { MemoryLogSink, setLogSink } from '../../platform/log';
 import { NavigatorHost } from '../../platform/NavigatorHost';
-import { installOverlay, RecordingOverlay } from '../../platform/overlay';
-import { nav, resetRouting } from '../../platform/routing';
+import { nav } from '../../platform/routing';
 import { mineListRoutes } from './mineListRoutes';
+import { ok } from '../../net/testResults';
 
 const api = vi.hoisted(() => ({
   likeList: vi.fn(),
@@ -19,7 +17,6 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('../../net/Api', () => ({ Api: api }));
 
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
 const user = (uid: string, gender: number, like = 0, likeMe = 0, match = 0) => ({
   uid,
   nickname: `用户${uid}`,
@@ -45,9 +42,6 @@ beforeEach(() => {
   for (const fn of Object.values(api)) fn.mockReset().mockResolvedValue(ok([]));
   frames = new ManualFrameScheduler();
   installFrameScheduler(frames);
-  installOverlay(new RecordingOverlay());
-  setLogSink(new MemoryLogSink());
-  resetRouting();
   nav.setRoutes([{ name: '/mine', page: () => null }, ...mineListRoutes]);
   act(() => nav.offAllNamed('/mine'));
   render(<NavigatorHost />);

@@ -1,37 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFrameScheduler, ManualFrameScheduler } from '../../platform/frames';
 import { installKeyValueStore, KeyValueStore, kvStore, MemoryKeyValueBackend } from '../../platform/kvstore';
 import { installOverlay, RecordingOverlay } from '../../platform/overlay';
-import { nav, resetRouting } from '../../platform/routing';
-import { ApiResult } from '../../net/ApiResult';
+import { nav } from '../../platform/routing';
 import { UserService } from '../../models/UserService';
 import { formatCodeField, formatPhoneField } from './inputFormatters';
 import { PhoneLoginLogic } from './PhoneLoginLogic';
+import { ok, unanswered } from '../../net/testResults';
 
 const api = vi.hoisted(() => ({ getCode: vi.fn(), verifyCode: vi.fn() }));
 vi.mock('../../net/Api', () => ({ Api: api }));
 const session = vi.hoisted(() => ({ enterApp: vi.fn(async () => {}) }));
 vi.mock('../../app/session', () => session);
 
-const ok = (data: unknown, msg = 'ok') => new ApiResult({ data, success: true, code: 200, msg, status: 0 });
-const failed = () => new ApiResult({ data: null, success: false, code: 0, msg: 'down', status: 0 });
-
 let overlay: RecordingOverlay;
 let logic: PhoneLoginLogic;
 
 beforeEach(async () => {
-  vi.useRealTimers();
   api.getCode.mockReset().mockResolvedValue(ok({ bundleid: 'b', ispass: 1 }, '验证码已发送'));
   api.verifyCode.mockReset();
   session.enterApp.mockClear();
   overlay = new RecordingOverlay();
   installOverlay(overlay);
-  installFrameScheduler(new ManualFrameScheduler());
   const store = new KeyValueStore(new MemoryKeyValueBackend());
   await store.open();
   installKeyValueStore(store);
-  UserService.drop();
-  resetRouting();
   const page = () => null;
   nav.setRoutes(
     ['/start', '/phonelogin', '/reggender', '/regchoosestart', '/reginfors'].map((name) => ({ name, page })),
@@ -136,7 +128,9 @@ describe('sign in', () => {
   });
 
   it('stores nothing when the reply has no text token, or the request fails', async () => {
-    api.verifyCode.mockResolvedValueOnce(ok({ token: 5, type: 2, uid: 'u' })).mockResolvedValueOnce(failed());
+    api.verifyCode
+      .mockResolvedValueOnce(ok({ token: 5, type: 2, uid: 'u' }))
+      .mockResolvedValueOnce(unanswered());
     await logic.loginBySmsCode();
     await logic.loginBySmsCode();
     expect(kvStore().has('token')).toBe(false);

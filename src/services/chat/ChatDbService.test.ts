@@ -37,7 +37,6 @@ function own(to: string, seconds: number, msg: string): ChatMsgModel {
 beforeEach(() => {
   bytes = new MemoryByteStore();
   installSqliteDriver(memorySqliteDriver(bytes));
-  UserService.drop();
   signIn('123');
   store = new ChatDbService();
 });

@@ -77,7 +77,6 @@ const store = () => ({
 beforeEach(() => {
   timers = new ManualTimers();
   saved = [];
-  UserService.drop();
   runInAction(() => {
     Object.assign(UserService.instance, { uid: '100001', nickname: '旅行者小王', avatar: 'http://c/me.png' });
   });

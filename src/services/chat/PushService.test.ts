@@ -13,7 +13,6 @@ beforeEach(() => {
   sink = new MemoryLogSink();
   setLogSink(sink);
   setInfoLogEnabled(true);
-  UserService.drop();
   runInAction(() => {
     UserService.instance.uid = '100001';
   });

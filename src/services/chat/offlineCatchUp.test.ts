@@ -5,11 +5,11 @@ import { memorySqliteDriver } from '../../platform/sqliteTesting';
 import { ChatDbService } from './ChatDbService';
 import { received } from './chatTesting';
 import { loadOfflineMainMsgs, reloadMsgList, RELOAD_AFTER_CATCH_UP_MS } from './offlineCatchUp';
+import { ok } from '../../net/testResults';
 
 const api = vi.hoisted(() => ({ offlineMainMsg: vi.fn() }));
 vi.mock('../../net/Api', () => ({ Api: api }));
 
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
 const payload = (from: string, msg: string, unreadnum?: number) => ({
   from_uid: from,
   ...(unreadnum === undefined ? {} : { unreadnum }),

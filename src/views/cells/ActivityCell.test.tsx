@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActItemModel } from '../../models/ActItemModel';
 import { NavigatorHost } from '../../platform/NavigatorHost';
-import { nav, resetRouting } from '../../platform/routing';
+import { nav } from '../../platform/routing';
 import { ActivityList } from './ActivityList';
 
 const items = observable.array<ActItemModel>([], { deep: false });
@@ -29,7 +29,6 @@ function act5009(): ActItemModel {
 }
 
 beforeEach(() => {
-  resetRouting();
   nav.setRoutes([{ name: '/feed', page: Feed }]);
   act(() => {
     runInAction(() => items.replace([act5009()]));

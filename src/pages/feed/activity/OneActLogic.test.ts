@@ -1,15 +1,13 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ApiResult } from '../../../net/ApiResult';
 import { HttpService } from '../../../net/HttpService';
 import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
-import { MemoryLogSink, setLogSink } from '../../../platform/log';
 import { installKeyValueStore, KeyValueStore, MemoryKeyValueBackend } from '../../../platform/kvstore';
-import { registry, resetRouting } from '../../../platform/routing';
+import { registry } from '../../../platform/routing';
 import { applyScreen } from '../../../platform/screen';
 import { FindActLogic } from './FindActLogic';
 import { OneActLogic } from './OneActLogic';
+import { ok } from '../../../net/testResults';
 
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
 const act = (acid: string) => ({
   userInfo: { uid: 'u1', nickname: 'n' },
   postInfo: { acid, commentNumber: 0, likeNumber: 0, likeStatus: false },
@@ -19,8 +17,6 @@ let frames: ManualFrameScheduler;
 let post: MockInstance<HttpService['postRequest']>;
 
 beforeEach(() => {
-  resetRouting();
-  setLogSink(new MemoryLogSink());
   frames = new ManualFrameScheduler();
   installFrameScheduler(frames);
   post = vi.spyOn(HttpService.instance, 'postRequest').mockResolvedValue(ok([act('a1'), act('a2')]));

@@ -4,15 +4,10 @@ import { ActItemModel } from '../../../models/ActItemModel';
 import { UserService } from '../../../models/UserService';
 import { ApiResult } from '../../../net/ApiResult';
 import { HttpService } from '../../../net/HttpService';
-import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
-import { MemoryLogSink, setLogSink } from '../../../platform/log';
-import { installOverlay, RecordingOverlay } from '../../../platform/overlay';
-import { nav, registry, resetRouting } from '../../../platform/routing';
+import { nav, registry } from '../../../platform/routing';
 import { DetailOneActBinding } from './DetailOneActBinding';
 import { DetailOneActLogic } from './DetailOneActLogic';
-
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
-const fail = () => new ApiResult({ data: null, success: false, code: 0, msg: 'down', status: 0 });
+import { ok, unanswered } from '../../../net/testResults';
 
 function actJson(
   overrides: { uid?: string; likeNumber?: number; likeStatus?: boolean; content?: string } = {},
@@ -45,11 +40,6 @@ function open(item: ActItemModel = ActItemModel.fromJson(actJson())): DetailOneA
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  resetRouting();
-  setLogSink(new MemoryLogSink());
-  installFrameScheduler(new ManualFrameScheduler());
-  installOverlay(new RecordingOverlay());
-  UserService.drop();
   runInAction(() => {
     UserService.instance.uid = '100001';
   });
@@ -82,7 +72,7 @@ describe('start', () => {
 
   it.each([
     ['an empty list', () => Promise.resolve(ok([]))],
-    ['a failed request', () => Promise.resolve(fail())],
+    ['a failed request', () => Promise.resolve(unanswered())],
     ['data that is not a list', () => Promise.resolve(ok({ userInfo: {} }))],
     ['an unreadable item', () => Promise.resolve(ok([{ postInfo: { likeNumber: 'many' } }]))],
   ])('%s keeps the route item', async (_, reply) => {
@@ -122,7 +112,7 @@ describe('like', () => {
 
   it('a failed like request leaves the new state', async () => {
     post.mockImplementation((path) =>
-      Promise.resolve(path === '/api/function/activity-like' ? fail() : ok([])),
+      Promise.resolve(path === '/api/function/activity-like' ? unanswered() : ok([])),
     );
     const logic = open();
     logic.onLikeTap();
@@ -163,7 +153,7 @@ describe('like', () => {
 
 describe('follow', () => {
   it('flips first and posts 1, then 0, whatever the server answers', async () => {
-    post.mockImplementation((path) => Promise.resolve(path === '/api/user/like' ? fail() : ok([])));
+    post.mockImplementation((path) => Promise.resolve(path === '/api/user/like' ? unanswered() : ok([])));
     const logic = open();
     const first = logic.toggleAuthorFollow();
     expect(logic.followed).toBe(true);

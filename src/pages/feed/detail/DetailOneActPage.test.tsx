@@ -6,11 +6,9 @@ import { ActItemModel } from '../../../models/ActItemModel';
 import { UserService } from '../../../models/UserService';
 import { ApiResult } from '../../../net/ApiResult';
 import { HttpService } from '../../../net/HttpService';
-import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
-import { MemoryLogSink, setLogSink } from '../../../platform/log';
 import { NavigatorHost } from '../../../platform/NavigatorHost';
 import { installOverlay, RecordingOverlay } from '../../../platform/overlay';
-import { nav, resetRouting } from '../../../platform/routing';
+import { nav } from '../../../platform/routing';
 import { actDetailRoutes } from './actDetailRoutes';
 
 let overlay: RecordingOverlay;
@@ -36,12 +34,8 @@ function openDetail(activity: ActItemModel) {
 }
 
 beforeEach(() => {
-  resetRouting();
-  setLogSink(new MemoryLogSink());
-  installFrameScheduler(new ManualFrameScheduler());
   overlay = new RecordingOverlay();
   installOverlay(overlay);
-  UserService.drop();
   runInAction(() => {
     UserService.instance.uid = '100001';
   });

@@ -3,19 +3,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InviteModel } from '../../../models/InviteModel';
 import { UserService } from '../../../models/UserService';
 import { ApiResult } from '../../../net/ApiResult';
-import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
 import { MemoryLogSink, setInfoLogEnabled, setLogSink } from '../../../platform/log';
 import { installOverlay, RecordingOverlay } from '../../../platform/overlay';
-import { nav, registry, resetRouting } from '../../../platform/routing';
+import { nav, registry } from '../../../platform/routing';
 import { DetailOneInviteBinding } from './DetailOneInviteBinding';
 import { openChat } from '../../../services/openChat';
 import { DetailOneInviteLogic } from './DetailOneInviteLogic';
+import { ok, refused } from '../../../net/testResults';
 
 const api = vi.hoisted(() => ({ inviteDetail: vi.fn(), inviteJoin: vi.fn(), userLike: vi.fn() }));
 vi.mock('../../../net/Api', () => ({ Api: api }));
-
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
-const failed = () => new ApiResult({ data: null, success: false, code: 200, msg: '邀约不存在', status: 1 });
 
 const invite = () =>
   InviteModel.fromJson({
@@ -59,14 +56,10 @@ beforeEach(() => {
   api.inviteDetail.mockReset().mockResolvedValue(ok(detailReply));
   api.inviteJoin.mockReset().mockResolvedValue(ok(null));
   api.userLike.mockReset().mockResolvedValue(ok(null));
-  installOverlay(new RecordingOverlay());
-  installFrameScheduler(new ManualFrameScheduler());
   logs = new MemoryLogSink();
   setLogSink(logs);
   setInfoLogEnabled(true);
-  UserService.drop();
   signInAs('100001', 1);
-  resetRouting();
   const page = () => null;
   nav.setRoutes([
     { name: '/tabbar', page },
@@ -152,7 +145,7 @@ describe('loadInviteDetail', () => {
   });
 
   it.each([
-    ['a failed request', failed()],
+    ['a failed request', refused('邀约不存在')],
     ['an unreadable reply', ok({ userlike: 'yes', inviteUser: 'none', joinStatus: 1 })],
     ['an empty reply', ok(null)],
   ])('%s keeps the start values', async (_, reply) => {
@@ -182,7 +175,7 @@ describe('interest', () => {
   it('a refused request leaves it off, so it can be asked again', async () => {
     api.inviteDetail.mockResolvedValue(ok({ userlike: 0, joinStatus: false }));
     const logic = await open();
-    api.inviteJoin.mockResolvedValue(failed());
+    api.inviteJoin.mockResolvedValue(refused('邀约不存在'));
     await logic.joinInvite();
     expect(logic.joined).toBe(false);
   });
@@ -192,7 +185,7 @@ describe('follow switch', () => {
   it('flips at once, sends the new state, and keeps it whatever the reply', async () => {
     api.inviteDetail.mockResolvedValue(ok({ userlike: 0 }));
     const logic = await open();
-    api.userLike.mockResolvedValue(failed());
+    api.userLike.mockResolvedValue(refused('邀约不存在'));
     const first = logic.togglePublisherFollow();
     expect(logic.followed).toBe(true);
     await first;

@@ -4,18 +4,15 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { InviteModel } from '../../../models/InviteModel';
 import { UserService } from '../../../models/UserService';
-import { ApiResult } from '../../../net/ApiResult';
-import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
 import { NavigatorHost } from '../../../platform/NavigatorHost';
 import { installOverlay, RecordingOverlay } from '../../../platform/overlay';
-import { nav, resetRouting } from '../../../platform/routing';
+import { nav } from '../../../platform/routing';
 import { inviteDetailRoutes } from './inviteDetailRoutes';
 import { userGridColumns } from './DetailOneInviteUsers';
+import { ok } from '../../../net/testResults';
 
 const api = vi.hoisted(() => ({ inviteDetail: vi.fn(), inviteJoin: vi.fn(), userLike: vi.fn() }));
 vi.mock('../../../net/Api', () => ({ Api: api }));
-
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
 
 function invite(pictures: number, uid = '100013'): InviteModel {
   return InviteModel.fromJson({
@@ -62,9 +59,6 @@ beforeEach(() => {
   api.userLike.mockReset().mockResolvedValue(ok(null));
   overlay = new RecordingOverlay();
   installOverlay(overlay);
-  installFrameScheduler(new ManualFrameScheduler());
-  UserService.drop();
-  resetRouting();
   nav.setRoutes([{ name: '/tabbar', page: () => null }, ...inviteDetailRoutes]);
   act(() => nav.offAllNamed('/tabbar'));
 });

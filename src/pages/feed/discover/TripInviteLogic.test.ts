@@ -3,10 +3,10 @@ import type { JsonMap } from '../../../models/json';
 import { ApiResult } from '../../../net/ApiResult';
 import { HttpService } from '../../../net/HttpService';
 import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
-import { MemoryLogSink, setLogSink } from '../../../platform/log';
 import { installKeyValueStore, KeyValueStore, MemoryKeyValueBackend } from '../../../platform/kvstore';
-import { registry, resetRouting } from '../../../platform/routing';
+import { registry } from '../../../platform/routing';
 import { TripInviteLogic } from './TripInviteLogic';
+import { ok, unanswered } from '../../../net/testResults';
 
 type Outcome = 'granted' | 'denied' | 'permanentlyDenied';
 const permission = vi.hoisted(() => ({ outcome: 'granted' as Outcome, asked: [] as string[][] }));
@@ -30,17 +30,12 @@ vi.mock('../../../services/LocationUtil', () => ({
   locatePosition: async () => ({ latitude: 30.66, longitude: 104 }),
 }));
 
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
-const fail = () => new ApiResult({ data: null, success: false, code: 0, msg: 'down', status: 0 });
-
 const replies: Record<string, () => ApiResult> = {};
 let backend: MemoryKeyValueBackend;
 let frames: ManualFrameScheduler;
 let post: MockInstance<HttpService['postRequest']>;
 
 beforeEach(async () => {
-  resetRouting();
-  setLogSink(new MemoryLogSink());
   frames = new ManualFrameScheduler();
   installFrameScheduler(frames);
   backend = new MemoryKeyValueBackend({ tags: '["旧"]' });
@@ -61,7 +56,7 @@ beforeEach(async () => {
   });
   post = vi
     .spyOn(HttpService.instance, 'postRequest')
-    .mockImplementation(async (path: string) => (replies[path] ?? fail)());
+    .mockImplementation(async (path: string) => (replies[path] ?? unanswered)());
 });
 
 function discover(): TripInviteLogic {
@@ -103,7 +98,7 @@ describe('discover page loads', () => {
     await logic.loadTags();
     expect(backend.data.tags).toBe('["美食","徒步"]');
 
-    replies['/api/function/activity-getTags'] = fail;
+    replies['/api/function/activity-getTags'] = unanswered;
     await logic.loadTags();
     expect(logic.tags).toHaveLength(0);
     expect(backend.data.tags).toBe('["美食","徒步"]');

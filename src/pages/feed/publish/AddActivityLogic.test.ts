@@ -12,7 +12,6 @@ let world: PublishWorld;
 let logic: AddActivityLogic;
 
 beforeEach(() => {
-  vi.useRealTimers();
   for (const fn of Object.values(api)) fn.mockReset();
   api.getTags.mockResolvedValue(ok([]));
   api.qiniuGetToken.mockResolvedValue(tokenReply('tok'));

@@ -20,7 +20,6 @@ afterEach(() => {
 });
 
 beforeEach(() => {
-  vi.useRealTimers();
   for (const fn of Object.values(api)) fn.mockReset();
   keyboard.hideKeyboard.mockReset();
   api.qiniuGetToken.mockResolvedValue(tokenReply('tok'));

@@ -1,4 +1,5 @@
 import { ApiResult } from '../../../net/ApiResult';
+import { ok } from '../../../net/testResults';
 import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
 import { installGeolocation, FakeLocator } from '../../../platform/geolocation';
 import { FakeImagePicker, installImagePicker, type PickedImage } from '../../../platform/imagePicker';
@@ -42,8 +43,7 @@ export function setUpPublish(route: '/addactivity' | '/addinvite'): PublishWorld
   return world;
 }
 
-export const ok = (data: unknown = null) =>
-  new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
+export { ok };
 export const failed = (msg: string | null, status = 1) =>
   new ApiResult({ data: null, success: false, code: 200, msg, status });
 export const tokenReply = (token: string) => ok({ token });

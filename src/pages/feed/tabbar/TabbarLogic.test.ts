@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
-import { nav, registry, resetRouting } from '../../../platform/routing';
+import { nav, registry } from '../../../platform/routing';
 import { TabbarLogic, type MainTabs } from './TabbarLogic';
 
 // Every endpoint answers with a failure: the tab bar's own rules are under test, not its loads.
@@ -14,9 +13,6 @@ let logic: TabbarLogic;
 let tabs: MainTabs;
 
 beforeEach(() => {
-  vi.useRealTimers();
-  installFrameScheduler(new ManualFrameScheduler());
-  resetRouting();
   const page = () => null;
   nav.setRoutes(['/tabbar', '/addinvite', '/addactivity'].map((name) => ({ name, page })));
   nav.offAllNamed('/tabbar');

@@ -1,24 +1,17 @@
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { ApiResult } from '../../../net/ApiResult';
 import { HttpService } from '../../../net/HttpService';
-import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
-import { MemoryLogSink, setLogSink } from '../../../platform/log';
-import { nav, registry, resetRouting } from '../../../platform/routing';
+import { nav, registry } from '../../../platform/routing';
 import { DetailHomeTopActBinding } from './DetailHomeTopActBinding';
 import { DetailHomeTopActLogic } from './DetailHomeTopActLogic';
 import { OneTagActBinding } from './OneTagActBinding';
 import { OneTagActLogic } from './OneTagActLogic';
+import { ok, unanswered } from '../../../net/testResults';
 
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
-const fail = () => new ApiResult({ data: null, success: false, code: 0, msg: 'down', status: 0 });
 const act = (acid: string) => ({ postInfo: { acid, commentNumber: 0, likeNumber: 0, likeStatus: false } });
 
 let post: MockInstance<HttpService['postRequest']>;
 
 beforeEach(() => {
-  resetRouting();
-  setLogSink(new MemoryLogSink());
-  installFrameScheduler(new ManualFrameScheduler());
   nav.setRoutes([
     { name: '/onetagact', page: () => null, binding: OneTagActBinding },
     { name: '/detailhometopact', page: () => null, binding: DetailHomeTopActBinding },
@@ -65,7 +58,7 @@ describe.each(lists)('%s', (route, type) => {
   it('a failed later page keeps the items and steps the page back', async () => {
     const logic = open(route, type, { tag: '美食' });
     await vi.waitFor(() => expect(logic.items).toHaveLength(2));
-    post.mockResolvedValueOnce(fail());
+    post.mockResolvedValueOnce(unanswered());
     logic.onLoad();
     await vi.waitFor(() => expect(logic.refreshController.footer).toBe('failed'));
     expect(logic.items).toHaveLength(2);

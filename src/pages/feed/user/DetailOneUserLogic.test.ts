@@ -5,9 +5,10 @@ import { InviteModel } from '../../../models/InviteModel';
 import { ApiResult } from '../../../net/ApiResult';
 import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
 import { MemoryLogSink, setInfoLogEnabled, setLogSink } from '../../../platform/log';
-import { nav, registry, resetRouting } from '../../../platform/routing';
+import { nav, registry } from '../../../platform/routing';
 import { DetailOneUserBinding } from './DetailOneUserBinding';
 import { DetailOneUserLogic } from './DetailOneUserLogic';
+import { ok, unanswered } from '../../../net/testResults';
 
 const api = vi.hoisted(() => ({
   othersUserInfo: vi.fn(),
@@ -17,9 +18,6 @@ const api = vi.hoisted(() => ({
   inviteUserList: vi.fn(),
 }));
 vi.mock('../../../net/Api', () => ({ Api: api }));
-
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
-const fail = () => new ApiResult({ data: null, success: false, code: 0, msg: 'down', status: 0 });
 
 const baseInfo = {
   uid: '100007',
@@ -57,7 +55,6 @@ beforeEach(() => {
   logs = new MemoryLogSink();
   setLogSink(logs);
   setInfoLogEnabled(true);
-  resetRouting();
   nav.setRoutes([
     { name: '/tabbar', page: () => null },
     { name: '/detailoneuser', page: () => null, binding: DetailOneUserBinding },
@@ -98,7 +95,7 @@ describe('start-up', () => {
   });
 
   it('a failed or unreadable profile reply leaves the initial values and does not throw', async () => {
-    api.othersUserInfo.mockResolvedValueOnce(fail());
+    api.othersUserInfo.mockResolvedValueOnce(unanswered());
     const logic = openUserPage({ id: '100007' });
     await logic.loadUserInfo();
     expect(logic.profile.uid).toBe('');
@@ -161,7 +158,7 @@ describe('follow', () => {
       logic.profile.uid = '100007';
       logic.profile.like_status = from;
     });
-    api.userLike.mockResolvedValueOnce(fail());
+    api.userLike.mockResolvedValueOnce(unanswered());
     logic.toggleUserFollow();
     expect(logic.profile.like_status).toBe(to);
     expect(api.userLike).toHaveBeenCalledWith('100007', follow);

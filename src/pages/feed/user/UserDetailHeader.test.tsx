@@ -3,22 +3,20 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActItemModel } from '../../../models/ActItemModel';
-import { ApiResult } from '../../../net/ApiResult';
 import { DetailOneUserLogic } from './DetailOneUserLogic';
 import { UserActCell } from './UserActCell';
 import { UserDetailHeader } from './UserDetailHeader';
 import { UserActList, UserInviteList } from './UserLists';
+import { ok } from '../../../net/testResults';
 
 const api = vi.hoisted(() => ({ userLike: vi.fn(), activityLike: vi.fn() }));
 vi.mock('../../../net/Api', () => ({ Api: api }));
 
-const ok = new ApiResult({ data: null, success: true, code: 200, msg: 'ok', status: 0 });
-
 let logic: DetailOneUserLogic;
 
 beforeEach(() => {
-  api.userLike.mockReset().mockResolvedValue(ok);
-  api.activityLike.mockReset().mockResolvedValue(ok);
+  api.userLike.mockReset().mockResolvedValue(ok());
+  api.activityLike.mockReset().mockResolvedValue(ok());
   logic = new DetailOneUserLogic();
 });
 

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserService } from '../../../models/UserService';
-import { ApiResult } from '../../../net/ApiResult';
 import { installOverlay, RecordingOverlay } from '../../../platform/overlay';
 import { FakePickers, installPickers } from '../../../platform/pickers';
 import { MineEditLogic } from './MineEditLogic';
+import { ok, refused } from '../../../net/testResults';
 
 const api = vi.hoisted(() => ({ updateUser: vi.fn() }));
 vi.mock('../../../net/Api', () => ({ Api: api }));
@@ -14,9 +14,6 @@ vi.mock('../../../platform/routing', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../../platform/routing')>();
   return { ...real, goBack: () => (backs.count += 1) };
 });
-
-const ok = () => new ApiResult({ data: null, success: true, code: 200, msg: 'ok', status: 0 });
-const fail = () => new ApiResult({ data: null, success: false, code: 200, msg: 'no', status: 1 });
 
 let overlay: RecordingOverlay;
 let pickers: FakePickers;
@@ -33,7 +30,6 @@ function opened(): MineEditLogic {
 
 beforeEach(() => {
   api.updateUser.mockReset().mockResolvedValue(ok());
-  UserService.drop();
   user({ nickname: '旅行者小王', height: 175, occupation: 'IT', find_type: 2 });
   overlay = new RecordingOverlay();
   installOverlay(overlay);
@@ -115,7 +111,7 @@ describe('saving', () => {
   });
 
   it('a failed request keeps the page open', async () => {
-    api.updateUser.mockResolvedValue(fail());
+    api.updateUser.mockResolvedValue(refused());
     const logic = opened();
     await logic.saveProfile();
     expect(backs.count).toBe(0);

@@ -1,16 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResult } from '../../../net/ApiResult';
 import { FakeUrlLauncher, installUrlLauncher } from '../../../platform/appLauncher';
 import { FakeDevice, installDevice } from '../../../platform/device';
 import { installOverlay, RecordingOverlay } from '../../../platform/overlay';
-import { nav, resetRouting } from '../../../platform/routing';
+import { nav } from '../../../platform/routing';
 import { marketUrlFor, MineSettingLogic } from './MineSettingLogic';
+import { ok, unanswered } from '../../../net/testResults';
 
 const api = vi.hoisted(() => ({ getUpdate: vi.fn() }));
 vi.mock('../../../net/Api', () => ({ Api: api }));
-
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
-const failed = () => new ApiResult({ data: null, success: false, code: 0, msg: 'down', status: 0 });
 
 let overlay: RecordingOverlay;
 let launcher: FakeUrlLauncher;
@@ -21,7 +18,6 @@ beforeEach(() => {
   installOverlay(overlay);
   launcher = new FakeUrlLauncher();
   installUrlLauncher(launcher);
-  resetRouting();
   nav.setRoutes([{ name: '/minesetting', page: () => null }]);
   nav.offAllNamed('/minesetting');
   logic = new MineSettingLogic();
@@ -60,7 +56,7 @@ describe('version check', () => {
   });
 
   it('a failed request shows nothing of its own', async () => {
-    api.getUpdate.mockResolvedValue(failed());
+    api.getUpdate.mockResolvedValue(unanswered());
     await logic.checkAppUpdate();
     expect(nav.overlays).toHaveLength(0);
     expect(overlay.toasts).toEqual([]);

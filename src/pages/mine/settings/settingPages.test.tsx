@@ -3,10 +3,8 @@ import { act, fireEvent, render, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserService } from '../../../models/UserService';
-import { ApiResult } from '../../../net/ApiResult';
 import { FakeUrlLauncher, installUrlLauncher } from '../../../platform/appLauncher';
 import { FakeDevice, installDevice } from '../../../platform/device';
-import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
 import {
   installKeyValueStore,
   KeyValueStore,
@@ -15,13 +13,12 @@ import {
 } from '../../../platform/kvstore';
 import { NavigatorHost } from '../../../platform/NavigatorHost';
 import { installOverlay, RecordingOverlay } from '../../../platform/overlay';
-import { nav, resetRouting } from '../../../platform/routing';
+import { nav } from '../../../platform/routing';
 import { settingRoutes } from '../settingRoutes';
+import { ok } from '../../../net/testResults';
 
 const api = vi.hoisted(() => ({ getUpdate: vi.fn() }));
 vi.mock('../../../net/Api', () => ({ Api: api }));
-
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
 
 let overlay: RecordingOverlay;
 let launcher: FakeUrlLauncher;
@@ -39,8 +36,6 @@ function open(name: string, args?: unknown) {
 const routeNames = () => nav.stack.map((entry) => entry.name);
 
 beforeEach(async () => {
-  resetRouting();
-  installFrameScheduler(new ManualFrameScheduler());
   overlay = new RecordingOverlay();
   installOverlay(overlay);
   launcher = new FakeUrlLauncher();
@@ -49,7 +44,6 @@ beforeEach(async () => {
   const store = new KeyValueStore(new MemoryKeyValueBackend());
   await store.open();
   installKeyValueStore(store);
-  UserService.drop();
   const blank = () => null;
   nav.setRoutes([
     ...['/start', '/mine', '/mineblanklist', '/minefeedback'].map((name) => ({ name, page: blank })),

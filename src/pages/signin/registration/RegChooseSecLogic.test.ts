@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserService } from '../../../models/UserService';
 import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
 import type { RandomSource } from '../../../platform/random';
@@ -32,10 +32,6 @@ function started(gender: number, random: RandomSource): RegChooseSecLogic {
   frames.frame();
   return logic;
 }
-
-beforeEach(() => {
-  UserService.drop();
-});
 
 describe('companion tiles', () => {
   it.each([

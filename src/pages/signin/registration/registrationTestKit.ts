@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { UserService } from '../../../models/UserService';
-import { ApiResult } from '../../../net/ApiResult';
+import { ok, refused } from '../../../net/testResults';
 import { installFrameScheduler, ManualFrameScheduler } from '../../../platform/frames';
 import { installOverlay, RecordingOverlay } from '../../../platform/overlay';
 import { FakePickers, installPickers } from '../../../platform/pickers';
@@ -35,9 +35,8 @@ export function setUpRegistration(firstRoute: string, gender: number): Registrat
   return world;
 }
 
-export const ok = (data: unknown = null) =>
-  new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
-export const failed = () => new ApiResult({ data: null, success: false, code: 200, msg: '失败', status: 1 });
+export { ok };
+export const failed = () => refused('失败');
 
 /** Lets the promise callbacks that are due run. */
 export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

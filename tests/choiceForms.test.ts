@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { JsonMap } from '../src/models/json';
 import { ApiResult } from '../src/net/ApiResult';
+import { ok } from '../src/net/testResults';
 import { HttpService } from '../src/net/HttpService';
 import { ReportOneBinding } from '../src/pages/feed/report/ReportOneBinding';
 import { ReportOneLogic } from '../src/pages/feed/report/ReportOneLogic';
@@ -13,7 +14,6 @@ import { installOverlay, RecordingOverlay } from '../src/platform/overlay';
 import { nav, registry } from '../src/platform/routing';
 import { NO_CHOICE, type ChoiceFormLogic } from '../src/services/ChoiceFormLogic';
 
-const ok = (data: unknown = null) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
 const refused = () =>
   new ApiResult({
     data: { status: 1, msg: '参数错误' },

@@ -106,4 +106,30 @@ export default tseslint.config(
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...zones, ...viewZones] }] },
   },
+  {
+    // Server texts are shown as text: React escapes them, and nothing in the app may parse them as markup.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Show server content as text; no markup from data.',
+        },
+        {
+          selector: "JSXAttribute[name.name='srcDoc']",
+          message: 'Show server content as text; no markup from data.',
+        },
+        {
+          selector:
+            'MemberExpression[property.name=/^(innerHTML|outerHTML|insertAdjacentHTML|createContextualFragment|parseFromString)$/]',
+          message: 'Show server content as text; no markup from data.',
+        },
+        {
+          selector: "MemberExpression[object.name='document'][property.name=/^write(ln)?$/]",
+          message: 'Show server content as text; no markup from data.',
+        },
+      ],
+    },
+  },
 );

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { currentFactors, px, sp, u } from '../platform/screen';
 import { goBack } from '../platform/routing';
+import { loadableImageUrl } from '../models/ImageUrlUtil';
 
 /**
  * The app's small view builders: text in its two font families, the button kinds, network pictures with
@@ -101,13 +102,17 @@ function backAppBar(title: ReactNode): ReactElement {
   );
 }
 
-/** A network picture covering its box, with a local placeholder while it loads and when it fails. */
-function NetworkPicture({ src, placeholder }: { src: string; placeholder: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+/**
+ * A network picture covering its box, with a local placeholder while it loads and when it fails. An
+ * address that may not be loaded as a picture (a script or page address) shows the placeholder alone.
+ */
+function NetworkPicture({ url, placeholder }: { url: string; placeholder: string }) {
+  const src = loadableImageUrl(url);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src === null ? 'failed' : 'loading');
   return (
     <div className="vk-picture">
       {state !== 'loaded' && <img className="vk-picture-img" src={placeholder} alt="" />}
-      {state !== 'failed' && (
+      {state !== 'failed' && src !== null && (
         <img
           className="vk-picture-img"
           src={src}
@@ -127,14 +132,14 @@ const EMPTY_BOX = <div className="vk-picture" />;
 
 function networkImage(url: string): ReactElement {
   if (url === '') return EMPTY_BOX;
-  return <NetworkPicture key={url} src={url} placeholder="assets/images/default-big-img.png" />;
+  return <NetworkPicture key={url} url={url} placeholder="assets/images/default-big-img.png" />;
 }
 
 function avatarImage(url: string, gender: number | null | undefined): ReactElement {
   if (url === '') return EMPTY_BOX;
   const placeholder =
     gender === 1 ? 'assets/images/default-head-man.png' : 'assets/images/default-head-woman.png';
-  return <NetworkPicture key={url} src={url} placeholder={placeholder} />;
+  return <NetworkPicture key={url} url={url} placeholder={placeholder} />;
 }
 
 export const ViewUtil = {

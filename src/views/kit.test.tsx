@@ -86,6 +86,20 @@ describe('pictures and dots', () => {
     expect(sources).toEqual([`assets/images/${placeholder}`, 'http://x/a.png']);
   });
 
+  it.each(['javascript:alert("http")', 'data:text/html,<script>alert(1)</script>'])(
+    'an address that is no picture (%s) shows the placeholder and loads nothing',
+    (address) => {
+      const { container } = render(
+        <div>
+          {ViewUtil.networkImage(address)}
+          {ViewUtil.avatarImage(address, 1)}
+        </div>,
+      );
+      const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+      expect(sources).toEqual(['assets/images/default-big-img.png', 'assets/images/default-head-man.png']);
+    },
+  );
+
   it('page dots: the current one is wide; an index outside the range leaves every dot narrow', () => {
     const { container, rerender } = render(<PageDots count={3} current={1} />);
     const widths = () => [...container.querySelectorAll<HTMLElement>('.page-dot')].map((d) => d.style.width);

@@ -8,6 +8,7 @@ describe('InviteModel', () => {
     ['2024-05-01 10:00:00', '2024-05-01'],
     ['2024-05-01', '2024-05-01'],
     ['5月1日', '5月1日'],
+    ['😀😀😀😀😀😀😀😀😀😀😀', '😀😀😀😀😀😀😀😀😀😀'],
   ])('invite_time %s gives %s', (time, expected) => {
     expect(InviteModel.fromJson({ invite_time: time }).invite_time).toBe(expected);
   });

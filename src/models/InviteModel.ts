@@ -1,6 +1,18 @@
 import { asMap, readInt, readList, readNumber, readText, readUrl, type JsonMap } from './json';
 import { Image } from './PhotoModel';
 
+/** The first `count` characters, counted in code points so that no character is cut in half. */
+function firstCharacters(text: string, count: number): string {
+  let end = 0;
+  let taken = 0;
+  for (const character of text) {
+    if (taken === count) break;
+    end += character.length;
+    taken++;
+  }
+  return text.slice(0, end);
+}
+
 /** One invitation: a proposed trip with its place, date, texts and pictures. */
 export class InviteModel {
   id: number | null = null;
@@ -34,7 +46,7 @@ export class InviteModel {
     invite.invite_title = readText(map, 'invite_title');
     invite.invite_content = readText(map, 'invite_content');
     invite.invite_city = readText(map, 'invite_city');
-    invite.invite_time = readText(map, 'invite_time', { required: true }).slice(0, 10);
+    invite.invite_time = firstCharacters(readText(map, 'invite_time', { required: true }), 10);
     invite.pub_city = readText(map, 'pub_city');
     invite.pub_time = readText(map, 'pub_time');
     invite.day_time = readText(map, 'day_time');

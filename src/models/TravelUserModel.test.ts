@@ -24,9 +24,12 @@ describe('distance text', () => {
     expect(TravelUserModel.fromJson({ distance: '0' }).distance).toBeNull();
   });
 
-  it.each([['abc'], [''], ['12km'], [null], [523]])('rejects distance %s', (distance) => {
-    expect(() => TravelUserModel.fromJson({ uid: 'u1', distance })).toThrow(FormatError);
-  });
+  it.each([['abc'], [''], ['12km'], [null], [523], ['1e400'], ['-1e400'], [`${'7'.repeat(1_000_000)}x`]])(
+    'rejects distance %.20s',
+    (distance) => {
+      expect(() => TravelUserModel.fromJson({ uid: 'u1', distance })).toThrow(FormatError);
+    },
+  );
 });
 
 it.each([

@@ -2,7 +2,11 @@ import { decimalText } from './decimalText';
 import { FormatError } from './FormatError';
 import { asMap, readNumber, readText, readUrl, type JsonMap } from './json';
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+/**
+ * A decimal literal. Written so that no two parts can take the same digits: the looser
+ * `\d+\.?\d*` backtracks over every split of a long run of digits, which froze on a million digits.
+ */
+const DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /**
  * The distance as shown on a traveller card: metres under 1000, kilometres above; under 1 metre the
@@ -10,8 +14,10 @@ const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
  */
 export function distanceText(distance: string, location: string | null): string | null {
   if (!DECIMAL.test(distance))
-    throw new FormatError(`"distance": expected a decimal number, got "${distance}"`);
+    throw new FormatError(`"distance": expected a decimal number, got "${distance.slice(0, 40)}"`);
   const metres = Number(distance);
+  // "1e400" is written like a number but reads as Infinity, which would show as "Infinitykm".
+  if (!Number.isFinite(metres)) throw new FormatError(`"distance": out of range: "${distance.slice(0, 40)}"`);
   if (metres < 1) return location;
   if (metres < 1000) return `${decimalText(metres)}m`;
   if (metres > 1000) return `${(metres / 1000).toFixed(2)}km`;

@@ -81,10 +81,11 @@ export const ODD_TEXTS = [
   '9999-99-99 99:99:99',
 ] as const;
 
+/** Any text; about one in forty is a megabyte long (they are slow to log, so not more). */
 export const hostileText: fc.Arbitrary<string> = fc.oneof(
-  { weight: 4, arbitrary: fc.string({ maxLength: 24 }) },
-  { weight: 2, arbitrary: fc.string({ unit: 'grapheme', maxLength: 12 }) },
-  { weight: 3, arbitrary: fc.constantFrom(...SCRIPT_TEXTS, ...ODD_TEXTS) },
+  { weight: 16, arbitrary: fc.string({ maxLength: 24 }) },
+  { weight: 8, arbitrary: fc.string({ unit: 'grapheme', maxLength: 12 }) },
+  { weight: 15, arbitrary: fc.constantFrom(...SCRIPT_TEXTS, ...ODD_TEXTS) },
   { weight: 1, arbitrary: fc.constantFrom(HUGE_TEXT, HUGE_DIGITS) },
 );
 

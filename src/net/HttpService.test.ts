@@ -130,6 +130,17 @@ describe('reply rules', () => {
     );
   });
 
+  it('reads a reply nested 20,000 levels deep, and logs it cut at a fixed depth', async () => {
+    const depth = 20_000;
+    server.reply(200, `{"status":0,"msg":"ok","data":${'['.repeat(depth)}${']'.repeat(depth)}}`);
+    const result = await HttpService.instance.postRequest('/api/x', {});
+    expect(result).toMatchObject({ success: true, code: 200, status: 0 });
+    let level = result.data;
+    for (let i = 1; i < depth; i++) level = (level as unknown[])[0];
+    expect(level).toEqual([]);
+    expect(sink.infos.some((line) => line.includes('this.data:[[') && line.includes('"…"'))).toBe(true);
+  });
+
   it('shows no overlay when asked not to', async () => {
     server.reply(200, { status: 0, msg: 'ok' });
     await HttpService.instance.postRequest('/api/x', {}, false);

@@ -50,17 +50,28 @@ export function maskSecrets(line: string): string {
   return out;
 }
 
-/** Deep copy of a JSON-like value with every "token" entry masked. */
-export function maskTokenValues(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskTokenValues);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
-      out[key] = key === 'token' ? MASK : maskTokenValues(v);
-    }
-    return out;
+/** Stands in for whatever lies deeper than `MAX_LOG_DEPTH` levels in a logged value. */
+export const TOO_DEEP = '…';
+
+/**
+ * How deep a logged value is walked. A reply may nest thousands of levels; walking (or printing) all of
+ * them overflows the stack, which used to fail the request it was logging.
+ */
+export const MAX_LOG_DEPTH = 32;
+
+/**
+ * Deep copy of a JSON-like value with every "token" entry masked, and every list or map deeper than
+ * `MAX_LOG_DEPTH` levels replaced by `TOO_DEEP`, so the copy is always safe to walk and to print.
+ */
+export function maskTokenValues(value: unknown, depth = 0): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (depth >= MAX_LOG_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((item) => maskTokenValues(item, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value as Record<string, unknown>)) {
+    out[key] = key === 'token' ? MASK : maskTokenValues(v, depth + 1);
   }
-  return value;
+  return out;
 }
 
 function typeName(source: unknown): string {

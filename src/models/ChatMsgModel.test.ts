@@ -26,6 +26,7 @@ describe('ChatMsgModel', () => {
     expect(record.createdTime).toEqual(new Date(2026, 2, 5, 9, 7, 3));
     expect(formatChatTime(record.createdTime!)).toBe('2026-03-05 09:07:03');
     expect(ChatMsgModel.fromSocket({ ...payload, unreadnum: 5 }).unreadNum).toBe(5);
+    expect(ChatMsgModel.fromSocket({ ...payload, unreadnum: null }).unreadNum).toBe(1);
   });
 
   it.each([
@@ -34,6 +35,10 @@ describe('ChatMsgModel', () => {
     ['no send time', { ...payload, sendTime: undefined }],
     ['a numeric sender', { ...payload, from_uid: 100002 }],
     ['a text type', { ...payload, msgType: '1' }],
+    ['no sender', { ...payload, from_uid: undefined }],
+    ['an empty sender', { ...payload, from_uid: '' }],
+    ['no text', { ...payload, msg: null }],
+    ['no type', { ...payload, msgType: undefined }],
     ['no object at all', 'hello'],
   ])('refuses %s', (_name, bad) => {
     expect(() => ChatMsgModel.fromSocket(bad)).toThrow();

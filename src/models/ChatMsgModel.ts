@@ -103,22 +103,29 @@ export class ChatMsgModel {
     });
   }
 
-  /** A chat payload as the socket and the offline calls deliver it; always a received message. */
+  /**
+   * A chat payload as the socket and the offline calls deliver it; always a received message. A payload
+   * without a sender, a text or a type is refused like one of the wrong types: the chat store cannot
+   * keep such a record (its columns are NOT NULL), so it would show once and vanish, and a row without a
+   * sender opens a chat with nobody. A null "unreadnum" counts as absent.
+   */
   static fromSocket(payload: unknown): ChatMsgModel {
     const p = asMap(payload, 'chat payload');
-    const msg = readText(p, 'msg');
+    const msg = readText(p, 'msg', { required: true });
     const sendTime = readText(p, 'sendTime', { required: true });
     log.info(ChatMsgModel, `get send msg is ${msg}`);
     log.info(ChatMsgModel, `get send time is ${sendTime}`);
     const createdTime = parseChatTime(sendTime);
     log.info(ChatMsgModel, `creattime from socket ${formatChatTime(createdTime)}`);
+    const userid = readText(p, 'from_uid', { required: true });
+    if (userid === '') throw new FormatError('"from_uid": empty');
     return new ChatMsgModel({
-      userid: readText(p, 'from_uid'),
+      userid,
       isSender: 0,
-      unreadNum: 'unreadnum' in p ? readInt(p, 'unreadnum') : 1,
+      unreadNum: readInt(p, 'unreadnum') ?? 1,
       nickname: readText(p, 'nick'),
       avatar: readText(p, 'image'),
-      msgType: readInt(p, 'msgType'),
+      msgType: readInt(p, 'msgType', { required: true }),
       message: msg,
       createdTime,
     });

@@ -7,7 +7,7 @@ import axios, {
 } from 'axios';
 import { apiBaseUrl, config } from '../config';
 import { kvStore } from '../platform/kvstore';
-import { log, maskTokenValues } from '../platform/log';
+import { log, logJson } from '../platform/log';
 import { Toasts } from '../platform/overlay';
 import { registerSingletonReset } from '../platform/singletons';
 import { isJsonMap, type JsonMap } from '../models/json';
@@ -49,7 +49,7 @@ function asClientError<T>(step: (value: T) => T) {
 
 function defaultText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return JSON.stringify(maskTokenValues(value));
+  if (typeof value === 'object') return logJson(value);
   return String(value);
 }
 

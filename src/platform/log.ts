@@ -74,6 +74,11 @@ export function maskTokenValues(value: unknown, depth = 0): unknown {
   return out;
 }
 
+/** JSON text of a value for a log line: tokens masked, cut at `MAX_LOG_DEPTH`, so it never throws. */
+export function logJson(value: unknown): string {
+  return JSON.stringify(maskTokenValues(value)) ?? String(value);
+}
+
 function typeName(source: unknown): string {
   if (typeof source === 'string') return source;
   if (typeof source === 'function') return source.name;

@@ -2,7 +2,7 @@ import { chatUrl } from '../../config';
 import { ChatMsgModel, formatChatTime } from '../../models/ChatMsgModel';
 import { isJsonMap } from '../../models/json';
 import { UserService } from '../../models/UserService';
-import { log } from '../../platform/log';
+import { log, logJson } from '../../platform/log';
 import { registerSingletonReset } from '../../platform/singletons';
 import { webSocketFactory, type SocketConnection, type WebSocketFactory } from '../../platform/websocket';
 import { ChatDbService } from './ChatDbService';
@@ -197,10 +197,7 @@ export class ChatSocketService {
   }
 
   private handleChatMsg(data: Record<string, unknown>): void {
-    log.info(
-      this,
-      `处理接收到的消息Received===========================================: ${JSON.stringify(data)}`,
-    );
+    log.info(this, `处理接收到的消息Received===========================================: ${logJson(data)}`);
     let record: ChatMsgModel;
     try {
       record = ChatMsgModel.fromSocket(data.data);

@@ -186,12 +186,12 @@ export function validMap(schema: ModelSchema): fc.Arbitrary<Record<string, unkno
  * A map that mostly fits the schema, with some fields broken: a value of another JSON type, null, the
  * key left out, lists where maps belong and back, plus keys the schema does not know.
  */
-export function hostileMap(schema: ModelSchema): fc.Arbitrary<unknown> {
+export function hostileMap(schema: ModelSchema, json = hostileJson): fc.Arbitrary<unknown> {
   const keys = Object.keys(schema);
-  const broken = fc.dictionary(fc.constantFrom(...keys), fc.oneof(hostileJson, fc.constant('__drop__')), {
+  const broken = fc.dictionary(fc.constantFrom(...keys), fc.oneof(json, fc.constant('__drop__')), {
     maxKeys: 3,
   });
-  const extra = fc.dictionary(hostileKey, hostileJson, { maxKeys: 2 });
+  const extra = fc.dictionary(hostileKey, json, { maxKeys: 2 });
   const map = fc.tuple(validMap(schema), broken, extra).map(([valid, changes, more]) => {
     const out: Record<string, unknown> = { ...more, ...valid };
     for (const [key, value] of Object.entries(changes)) {
@@ -200,7 +200,7 @@ export function hostileMap(schema: ModelSchema): fc.Arbitrary<unknown> {
     }
     return out;
   });
-  return fc.oneof({ weight: 8, arbitrary: map }, { weight: 1, arbitrary: hostileJson });
+  return fc.oneof({ weight: 8, arbitrary: map }, { weight: 1, arbitrary: json });
 }
 
 /** Whether a value fits its field (the oracle of the generated tests). */

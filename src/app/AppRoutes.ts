@@ -32,7 +32,7 @@ export const AppRoutes: RouteDef[] = [
   { name: '/start', page: StartPage, binding: StartBinding },
   { name: '/phonelogin', page: PhoneLoginPage, binding: PhoneLoginBinding },
   ...registrationRoutes,
-  { name: '/tabbar', page: MainTabbarPage, binding: TabbarBinding },
+  { name: '/tabbar', page: MainTabbarPage, binding: TabbarBinding, ownMain: true },
   ...publishRoutes,
   tripInviteRoute,
   tripActRoute,

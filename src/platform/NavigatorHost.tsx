@@ -42,14 +42,16 @@ export const NavigatorHost = observer(function NavigatorHost(props: {
 function RoutePage(props: { entry: RouteEntry; isTop: boolean; animate: boolean; depth: number }) {
   const { entry, isTop, animate, depth } = props;
   const Page = entry.def.page;
+  const Box = entry.def.ownMain ? 'div' : 'main';
   const className = ['route-page', animate ? 'route-enter' : '', isTop ? '' : 'route-below'].join(' ').trim();
+  // Pages below the top are inert: neither focus nor assistive technology reaches them.
   return (
     <RouteContext.Provider value={entry}>
-      <div className={className} data-page={entry.name} style={{ zIndex: depth + 1 }} inert={!isTop}>
+      <Box className={className} data-page={entry.name} style={{ zIndex: depth + 1 }} inert={!isTop}>
         <PageBoundary name={entry.name}>
           <Page />
         </PageBoundary>
-      </div>
+      </Box>
     </RouteContext.Provider>
   );
 }

@@ -21,6 +21,11 @@ export interface RouteDef {
   /** Registers the route's controller lazily; runs before the page is built. */
   binding?: () => void;
   middlewares?: RouteMiddleware[];
+  /**
+   * The page marks its own `main` landmark, because something that is not its content (a tab bar) stands
+   * beside it; otherwise the route's box is the page's `main`.
+   */
+  ownMain?: boolean;
 }
 
 export interface RouteEntry {

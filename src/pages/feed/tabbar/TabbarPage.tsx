@@ -17,24 +17,26 @@ const TABS: { icon: string; selected: string; label: string; route: string }[] =
 const TabBar = observer(function TabBar({ logic }: { logic: TabbarLogic }) {
   return (
     <nav className="tab-bar" style={{ background: '#0B0C0D' }}>
-      {TABS.map((tab, index) => {
-        const selected = index === logic.tabIndex;
-        let name = selected ? tab.selected : tab.icon;
-        if (index === 2) name = logic.publishOverlayShown ? 'tab_add_close' : 'tab_add_open';
-        return (
-          <button
-            key={index}
-            type="button"
-            className="tab-bar-item"
-            aria-label={tab.label}
-            aria-selected={selected}
-            role="tab"
-            onClick={() => logic.onTabTap(index)}
-          >
-            <img src={`assets/images/${name}.png`} alt="" width={30} height={30} />
-          </button>
-        );
-      })}
+      <div className="tab-bar-items" role="tablist">
+        {TABS.map((tab, index) => {
+          const selected = index === logic.tabIndex;
+          let name = selected ? tab.selected : tab.icon;
+          if (index === 2) name = logic.publishOverlayShown ? 'tab_add_close' : 'tab_add_open';
+          return (
+            <button
+              key={index}
+              type="button"
+              className="tab-bar-item"
+              aria-label={tab.label}
+              aria-selected={selected}
+              role="tab"
+              onClick={() => logic.onTabTap(index)}
+            >
+              <img src={`assets/images/${name}.png`} alt="" width={30} height={30} />
+            </button>
+          );
+        })}
+      </div>
       {logic.hasUnread ? (
         <span
           className="tab-unread-dot"
@@ -55,7 +57,7 @@ export const TabbarPage = observer(function TabbarPage({ tabPages }: TabbarPageP
   const logic = useController(TabbarLogic);
   return (
     <div className="page tabbar-page">
-      <div className="tabbar-body">
+      <main className="tabbar-body">
         {tabPages.map((Page, index) => (
           <div key={index} className="tabbar-tab" hidden={index !== logic.tabIndex} data-tab={index}>
             {/* A tab that cannot render leaves the other tabs and the tab bar working. */}
@@ -65,7 +67,7 @@ export const TabbarPage = observer(function TabbarPage({ tabPages }: TabbarPageP
           </div>
         ))}
         {logic.publishOverlayShown ? <PublishOverlay logic={logic} /> : null}
-      </div>
+      </main>
       <TabBar logic={logic} />
     </div>
   );

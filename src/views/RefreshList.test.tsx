@@ -9,7 +9,7 @@ function setup() {
   const onRefresh = vi.fn();
   const onLoad = vi.fn();
   render(
-    <RefreshList controller={controller} onRefresh={onRefresh} onLoad={onLoad}>
+    <RefreshList label="列表" controller={controller} onRefresh={onRefresh} onLoad={onLoad}>
       <div style={{ height: 2000 }}>items</div>
     </RefreshList>,
   );
@@ -88,7 +88,7 @@ describe('refresh list without a pull-down', () => {
     const controller = new RefreshController();
     const onLoad = vi.fn();
     render(
-      <RefreshList controller={controller} onLoad={onLoad}>
+      <RefreshList label="列表" controller={controller} onLoad={onLoad}>
         <div style={{ height: 2000 }}>items</div>
       </RefreshList>,
     );

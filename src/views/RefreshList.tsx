@@ -9,6 +9,7 @@ import {
   type HeaderState,
   type RefreshController,
 } from '../platform/refresh';
+import { scrollArea } from './keyboardReach';
 
 const HEADER_TEXT: Record<HeaderState, string> = {
   idle: '拉取刷新',
@@ -69,6 +70,8 @@ function Indicator(props: {
 
 interface RefreshListProps {
   controller: RefreshController;
+  /** What the list holds, as assistive technology names the scroll area. */
+  label: string;
   /** Without it the list offers no pull-down (load-more only). */
   onRefresh?: () => void;
   onLoad: () => void;
@@ -82,7 +85,7 @@ interface RefreshListProps {
  * Refresh and load-more never run at the same time, and nothing is refreshed when the list first shows.
  */
 export const RefreshList = observer(function RefreshList(props: RefreshListProps) {
-  const { controller, onRefresh, onLoad, children, className } = props;
+  const { controller, label, onRefresh, onLoad, children, className } = props;
   const scrollRef = useRef<HTMLDivElement>(null);
   const drag = useRef<{
     startX: number;
@@ -226,6 +229,7 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
       ref={scrollRef}
       onScroll={onScroll}
       data-testid="refresh-list"
+      {...scrollArea(label)}
     >
       <div className="refresh-header" style={{ height: headerHeight }}>
         {headerHeight > 0 && (

@@ -15,6 +15,7 @@ export const MessageFriendActPage = observer(function MessageFriendActPage() {
       {ViewUtil.backAppBar('朋友圈')}
       <div className="friend-list-body">
         <RefreshList
+          label="朋友圈"
           className="friend-act-list"
           controller={logic.refreshController}
           onRefresh={logic.onRefresh}

@@ -33,7 +33,12 @@ export const MessageFriendInvPage = observer(function MessageFriendInvPage() {
     <div className="page">
       {ViewUtil.backAppBar('邀约')}
       <div className="friend-list-body">
-        <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoad={logic.onLoad}>
+        <RefreshList
+          label="邀约"
+          controller={logic.refreshController}
+          onRefresh={logic.onRefresh}
+          onLoad={logic.onLoad}
+        >
           <InviteList logic={logic} />
         </RefreshList>
       </div>

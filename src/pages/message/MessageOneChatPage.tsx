@@ -17,6 +17,7 @@ import { ChatTextBubble } from './chat/ChatTextBubble';
 import './message.css';
 import { MessageOneChatLogic } from './MessageOneChatLogic';
 import { CLIP_LINE, clipText } from '../../views/clipText';
+import { scrollArea } from '../../views/keyboardReach';
 
 const WARNING = '官方提示：聊天过程中请勿添加QQ、微信等三方联系方式，谨防诈骗，以免遭受钱财损失。';
 
@@ -66,7 +67,7 @@ const ChatList = observer(function ChatList({ logic }: { logic: MessageOneChatLo
 
   const list = logic.msgList;
   return (
-    <div className="chat-list" ref={listRef} data-testid="chat-list">
+    <div className="chat-list" ref={listRef} data-testid="chat-list" {...scrollArea(logic.chatUser.nickname)}>
       <div style={{ height: u(16) }} />
       {!logic.isService && (
         <div
@@ -106,30 +107,36 @@ export const MessageOneChatPage = observer(function MessageOneChatPage() {
     <div className="page chat-page">
       <header className="chat-app-bar">
         <div style={{ width: u(16), flex: 'none' }} />
-        <img
-          src="assets/images/back-btn.png"
-          alt=""
-          aria-label="返回"
-          style={{ width: 30, height: 30 }}
-          onClick={goBack}
-        />
+        <button type="button" aria-label="返回" onClick={goBack}>
+          <img src="assets/images/back-btn.png" alt="" style={{ width: 30, height: 30 }} />
+        </button>
         <div style={{ width: 10, flex: 'none' }} />
-        <div className="chat-app-bar-avatar" onClick={() => openUserPage(uid)} data-testid="chat-avatar">
+        <button
+          type="button"
+          className="chat-app-bar-avatar"
+          aria-label="用户主页"
+          onClick={() => openUserPage(uid)}
+          data-testid="chat-avatar"
+        >
           {service ? <img src="assets/images/kefu-avatar.png" alt="" /> : ViewUtil.networkImage(avatar)}
-        </div>
+        </button>
         <div style={{ width: 10, flex: 'none' }} />
         <div className="chat-app-bar-title" data-testid="chat-title">
           {ViewUtil.regularText(clipText(nickname, CLIP_LINE), 'rgba(255,255,255,0.9)', sp(15))}
         </div>
         {!service && (
-          <img
-            src="assets/images/act-more-btn.png"
-            alt=""
+          <button
+            type="button"
             aria-label="更多"
             data-testid="chat-more"
-            style={{ width: 20, height: 20, objectFit: 'contain' }}
             onClick={() => void showUserMenuSheet(uid, logic.blockFlag, logic.onBlockChanged)}
-          />
+          >
+            <img
+              src="assets/images/act-more-btn.png"
+              alt=""
+              style={{ width: 20, height: 20, objectFit: 'contain' }}
+            />
+          </button>
         )}
         <div style={{ width: 16, flex: 'none' }} />
       </header>
@@ -137,14 +144,15 @@ export const MessageOneChatPage = observer(function MessageOneChatPage() {
         <ChatList logic={logic} />
         <ChatInputBar
           actions={
-            <img
-              src="assets/images/msg-add-flag.png"
-              alt=""
+            <button
+              type="button"
               aria-label="图片"
               className="chat-add-image"
               data-testid="chat-add-image"
               onClick={() => void logic.pickAndSendImage()}
-            />
+            >
+              <img src="assets/images/msg-add-flag.png" alt="" />
+            </button>
           }
           onSend={logic.sendText}
           onTextChange={(text) => log.info('MessageOneChatPage', `------------change ${text}--------`)}

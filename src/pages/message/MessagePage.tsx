@@ -52,18 +52,24 @@ export const MessagePage = observer(function MessagePage() {
       <div style={{ height: u(34), flex: 'none' }} />
       <div className="msg-header">
         <div style={{ marginLeft: u(20) }}>{ViewUtil.pageTitleText('聊天', sp(24))}</div>
-        <img
-          src="assets/images/kefu-flag.png"
-          alt=""
+        <button
+          type="button"
           aria-label="客服"
           data-testid="msg-service"
-          style={{ width: u(24), height: u(24), marginRight: u(16) }}
+          style={{ marginRight: u(16) }}
           onClick={logic.openServiceChat}
-        />
+        >
+          <img src="assets/images/kefu-flag.png" alt="" style={{ width: u(24), height: u(24) }} />
+        </button>
       </div>
       <div style={{ height: u(15), flex: 'none' }} />
       <div className="msg-rest">
-        <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoad={logic.onLoad}>
+        <RefreshList
+          label="聊天"
+          controller={logic.refreshController}
+          onRefresh={logic.onRefresh}
+          onLoad={logic.onLoad}
+        >
           <div className="msg-tiles" style={{ height: u(120) }}>
             <div style={{ width: u(16) }} />
             <Tile image="assets/images/msg-act.png" label="朋友圈" route="/messagefriendact" />

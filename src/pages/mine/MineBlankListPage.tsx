@@ -32,7 +32,12 @@ export const MineBlankListPage = observer(function MineBlankListPage() {
     <div className="page">
       {ViewUtil.backAppBar('黑名单')}
       <div className="mine-user-list-body">
-        <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoad={logic.onLoad}>
+        <RefreshList
+          label="黑名单"
+          controller={logic.refreshController}
+          onRefresh={logic.onRefresh}
+          onLoad={logic.onLoad}
+        >
           <BlockedList logic={logic} />
         </RefreshList>
       </div>

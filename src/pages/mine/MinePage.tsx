@@ -13,7 +13,12 @@ export const MinePage = observer(function MinePage() {
   const logic = useController(MineLogic);
   return (
     <div className="page mine-page" style={{ paddingTop: u(34) }}>
-      <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoad={logic.onLoad}>
+      <RefreshList
+        label="我的"
+        controller={logic.refreshController}
+        onRefresh={logic.onRefresh}
+        onLoad={logic.onLoad}
+      >
         <MineHeader logic={logic} />
         <ListTabRow
           selected={() => logic.mineTab}

@@ -37,7 +37,12 @@ export const MineSubUserListPage = observer(function MineSubUserListPage() {
     <div className="page">
       {ViewUtil.backAppBar(logic.pageTitle)}
       <div className="mine-user-list-body">
-        <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoad={logic.onLoad}>
+        <RefreshList
+          label={logic.pageTitle}
+          controller={logic.refreshController}
+          onRefresh={logic.onRefresh}
+          onLoad={logic.onLoad}
+        >
           <SubUserList logic={logic} />
         </RefreshList>
       </div>

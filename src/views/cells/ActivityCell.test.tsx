@@ -51,7 +51,7 @@ describe('activity cell', () => {
     fireEvent.click(within(cell).getByRole('button', { name: '点赞' }));
     expect(within(cell).getByTestId('like-count').textContent).toBe('1.0w');
     expect(cell.querySelector('img[data-liked="true"]')).not.toBeNull();
-    fireEvent.click(within(cell).getByRole('button', { name: '点赞数' }));
+    fireEvent.click(within(cell).getByRole('button', { name: '点赞数 1.0w' }));
     expect(within(cell).getByTestId('like-count').textContent).toBe('9999');
     expect(like).toHaveBeenCalledTimes(2);
     expect(toNamed).not.toHaveBeenCalled();

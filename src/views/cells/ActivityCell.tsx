@@ -6,7 +6,7 @@ import { ViewUtil } from '../ViewUtil';
 import { likeActivity, openActAuthor, toggleActLike } from '../../services/feedActions';
 import { showActReportSheet } from '../menuSheets';
 import { ageLineText, commentCountText, firstActImage, timeAgoText } from './feedTexts';
-import { likeCountLabel, likeIcon, tagFlag } from './feedViews';
+import { likeCountButton, likeIcon, tagFlag } from './feedViews';
 import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../clipText';
 
 export interface ActivityCellProps {
@@ -115,9 +115,7 @@ export const ActivityCell = observer(function ActivityCell(props: ActivityCellPr
             {likeIcon(item)}
           </button>
           <div style={{ width: u(5), flex: 'none' }} />
-          <button type="button" className="act-like-count" onClick={onLike} aria-label="点赞数">
-            {likeCountLabel(item)}
-          </button>
+          {likeCountButton(item, onLike)}
         </div>
         <div style={{ height: u(10) }} />
       </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import type { MouseEvent, ReactElement } from 'react';
 import type { ActItemModel } from '../../models/ActItemModel';
 import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../ViewUtil';
@@ -34,11 +34,18 @@ const LikeIcon = observer(function LikeIcon({ item }: { item: ActItemModel }) {
   );
 });
 
-const LikeCountLabel = observer(function LikeCountLabel({ item }: { item: ActItemModel }) {
+const LikeCountButton = observer(function LikeCountButton(props: {
+  item: ActItemModel;
+  onTap: (event: MouseEvent) => void;
+}) {
+  const count = likeCountText(props.item);
+  // The name holds the count it shows, so a spoken command naming what is on screen finds the button.
   return (
-    <div className="act-count" style={{ width: u(40) }} data-testid="like-count">
-      {ViewUtil.regularText(likeCountText(item), 'rgba(255,255,255,0.4)', sp(13))}
-    </div>
+    <button type="button" className="act-like-count" onClick={props.onTap} aria-label={`点赞数 ${count}`}>
+      <div className="act-count" style={{ width: u(40) }} data-testid="like-count">
+        {ViewUtil.regularText(count, 'rgba(255,255,255,0.4)', sp(13))}
+      </div>
+    </button>
   );
 });
 
@@ -47,9 +54,9 @@ export function likeIcon(item: ActItemModel): ReactElement {
   return <LikeIcon item={item} />;
 }
 
-/** Follows the post's like count on its own. */
-export function likeCountLabel(item: ActItemModel): ReactElement {
-  return <LikeCountLabel item={item} />;
+/** The tappable like count; it follows the post's count on its own. */
+export function likeCountButton(item: ActItemModel, onTap: (event: MouseEvent) => void): ReactElement {
+  return <LikeCountButton item={item} onTap={onTap} />;
 }
 
 const INFO_LABEL = 'rgba(255,255,255,0.3)';

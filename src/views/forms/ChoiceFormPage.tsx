@@ -4,6 +4,7 @@ import { px, sp, u } from '../../platform/screen';
 import type { TextInputController } from '../../platform/TextInputController';
 import { hideKeyboard, ViewUtil } from '../ViewUtil';
 import './choiceForm.css';
+import { scrollArea } from '../keyboardReach';
 
 const LABEL = 'rgba(255,255,255,0.6)';
 const CHOSEN = '#B3F67E';
@@ -105,7 +106,7 @@ export function ChoiceFormPage(props: ChoiceFormPageProps) {
         onClick={onBodyTap}
         style={{ paddingLeft: u(16), paddingRight: u(16), paddingTop: u(34) }}
       >
-        <div className="report-column">
+        <div className="report-column" {...scrollArea(title)}>
           {label(choiceLabel)}
           {gap(10)}
           <div className="report-reasons" style={{ gap: u(10) }}>

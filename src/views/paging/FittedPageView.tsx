@@ -36,6 +36,8 @@ interface FittedPageViewProps {
   shown: number;
   onPageChanged: (index: number) => void;
   pages: ReactNode[];
+  /** What the shown page holds. */
+  label: string;
   className?: string;
   style?: CSSProperties;
   bodyRef?: Ref<HTMLDivElement>;
@@ -47,7 +49,7 @@ interface FittedPageViewProps {
  * list, and a longer list on another page neither lengthens the scroll nor moves the load-more point.
  */
 export function FittedPageView(props: FittedPageViewProps) {
-  const { controller, shown, onPageChanged, pages, className, style, bodyRef } = props;
+  const { controller, shown, onPageChanged, pages, label, className, style, bodyRef } = props;
   const [heights, setHeights] = useState<number[]>(() => pages.map(() => 0));
   const setHeight = useCallback((index: number, height: number) => {
     setHeights((old) => (old[index] === height ? old : old.map((h, i) => (i === index ? height : h))));
@@ -64,6 +66,7 @@ export function FittedPageView(props: FittedPageViewProps) {
       <SwipePageView
         controller={controller}
         count={pages.length}
+        label={label}
         onPageChanged={onPageChanged}
         renderPage={(index) => <MeasuredPage onHeight={reporter(index)}>{pages[index]}</MeasuredPage>}
       />

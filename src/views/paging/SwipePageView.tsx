@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageController } from '../../platform/scrollAnimation';
 import { KeepAlivePage } from '../KeepAlivePage';
+import { scrollArea } from '../keyboardReach';
 
 export interface SwipePageViewProps {
   controller: PageController;
   count: number;
+  /** Names the view for assistive technology: what the shown page holds. */
+  label: string;
   /** Reported once for every page the view passes, in order, also during an animated jump. */
   onPageChanged: (index: number) => void;
   /** Builds page `index`; called only once the page has come into view. */
@@ -23,7 +26,7 @@ function nearPages(position: number): [number, number] {
  * items and scroll position survive while other pages show.
  */
 export function SwipePageView(props: SwipePageViewProps) {
-  const { controller, count, onPageChanged, renderPage } = props;
+  const { controller, count, label, onPageChanged, renderPage } = props;
   const ref = useRef<HTMLDivElement>(null);
   const reported = useRef(controller.page);
   const [near, setNear] = useState<[number, number]>([controller.page, controller.page]);
@@ -54,7 +57,7 @@ export function SwipePageView(props: SwipePageViewProps) {
   };
 
   return (
-    <div className="page-view" ref={ref} onScroll={onScroll}>
+    <div className="page-view" ref={ref} onScroll={onScroll} {...scrollArea(label)}>
       {Array.from({ length: count }, (_, index) => (
         <div className="page-view-page" key={index} data-page-index={index}>
           <KeepAlivePage active={index >= near[0] && index <= near[1]} keepAlive>

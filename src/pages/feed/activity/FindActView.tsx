@@ -42,6 +42,7 @@ export const FindActView = observer(function FindActView() {
         <SwipePageView
           controller={pageController}
           count={logic.tabLabels.length}
+          label="发现"
           onPageChanged={logic.onPageChanged}
           renderPage={(index) => {
             log.info('FindActView', `----------build new ${index}----------`);

@@ -15,7 +15,12 @@ export const OneActView = observer(function OneActView({ label }: { label: strin
   if (label !== '') logic.tag = label;
   return (
     <div className="one-act-view" data-tag={label}>
-      <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoad={logic.onLoad}>
+      <RefreshList
+        label={label}
+        controller={logic.refreshController}
+        onRefresh={logic.onRefresh}
+        onLoad={logic.onLoad}
+      >
         <ActivityList items={logic.acts} like={logic.likeActivity} onItemBuild={logItemBuild} />
       </RefreshList>
     </div>

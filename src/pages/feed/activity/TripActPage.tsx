@@ -28,6 +28,7 @@ export const TripActPage = observer(function TripActPage() {
         <SwipePageView
           controller={pageController}
           count={logic.tabLabels.length}
+          label="动态"
           onPageChanged={logic.onPageChanged}
           renderPage={(index) =>
             index === 1 ? <FindActView /> : <OneActView label={logic.tabLabels[index]} />

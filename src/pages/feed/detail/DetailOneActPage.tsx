@@ -6,6 +6,7 @@ import { DetailOneActAppBar } from './DetailOneActAppBar';
 import { DetailOneActContent } from './DetailOneActContent';
 import { DetailOneActLogic } from './DetailOneActLogic';
 import './DetailOneAct.css';
+import { scrollArea } from '../../../views/keyboardReach';
 
 export const DetailOneActPage = observer(function DetailOneActPage() {
   const logic = useController(DetailOneActLogic);
@@ -16,7 +17,7 @@ export const DetailOneActPage = observer(function DetailOneActPage() {
         <div className="feed-fill">{ViewUtil.networkImage(firstActImage(logic.actItem))}</div>
         <div className="feed-fill detail-act-veil" />
         {/* Nothing to refresh or page here: the content only scrolls. */}
-        <div className="feed-fill detail-act-scroll">
+        <div className="feed-fill detail-act-scroll" {...scrollArea('动态')}>
           <DetailOneActContent logic={logic} />
         </div>
       </div>

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
+import { scrollArea } from '../../../views/keyboardReach';
 
 export interface DetailOneInviteCarouselProps {
   /** Full picture addresses, in order. */
@@ -31,6 +32,7 @@ export function DetailOneInviteCarousel({ pictures, onPageChanged }: DetailOneIn
     <div
       className="doi-carousel"
       data-testid="invite-carousel"
+      {...scrollArea('图片')}
       ref={ref}
       onScroll={onScroll}
       style={{ height: u(400) }}

@@ -11,6 +11,7 @@ import { DetailOneInviteLogic } from './DetailOneInviteLogic';
 import { DetailOneInviteUsers } from './DetailOneInviteUsers';
 import { LongText } from '../../../views/LongText';
 import { CLIP_LINE, clipText } from '../../../views/clipText';
+import { scrollArea } from '../../../views/keyboardReach';
 
 const FAINT = 'rgba(255,255,255,0.44)';
 
@@ -37,7 +38,7 @@ export const DetailOneInvitePage = observer(function DetailOneInvitePage() {
     <div className="page">
       <DetailOneInviteAppBar logic={logic} />
       <div className="doi-body">
-        <div className="doi-scroll" data-testid="invite-detail">
+        <div className="doi-scroll" data-testid="invite-detail" {...scrollArea('邀约')}>
           <DetailOneInviteCarousel pictures={pictures} onPageChanged={logic.setCarouselIndex} />
           {pictures.length >= 2 && <CarouselDots logic={logic} count={pictures.length} />}
           <div className="doi-text" style={{ ...side, marginTop: u(20) }}>

@@ -1,6 +1,7 @@
 import type { TagModel } from '../../../models/TagModel';
 import { nav } from '../../../platform/routing';
 import { sp, u } from '../../../platform/screen';
+import { linkCard } from '../../../views/keyboardReach';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { CLIP_LINE, clipText } from '../../../views/clipText';
 
@@ -9,12 +10,10 @@ export function TagCell({ tag }: { tag: TagModel }) {
   return (
     <div
       className="tag-cell"
-      role="link"
-      aria-label={clipText(tag.label, CLIP_LINE)}
+      {...linkCard(() => nav.toNamed('/onetagact', { tag: tag.label }))}
       // The strip's box is 150 high with 10 of padding above and below; like any cell of a horizontal
       // list, the card takes the list's height rather than spilling past the bottom padding.
       style={{ width: u(110), height: u(150), maxHeight: '100%' }}
-      onClick={() => nav.toNamed('/onetagact', { tag: tag.label })}
     >
       <div className="feed-fill">{ViewUtil.networkImage(tag.image)}</div>
       <div

@@ -1,6 +1,7 @@
 import type { TopicModel } from '../../../models/TopicModel';
 import { nav } from '../../../platform/routing';
 import { sp, u } from '../../../platform/screen';
+import { linkCard } from '../../../views/keyboardReach';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { CLIP_LINE, clipText } from '../../../views/clipText';
 
@@ -9,10 +10,8 @@ export function TopicCell({ topic }: { topic: TopicModel }) {
   return (
     <div
       className="topic-cell"
-      role="link"
-      aria-label={clipText(topic.title, CLIP_LINE)}
       style={{ width: u(270), height: u(270) }}
-      onClick={() => nav.toNamed('/detailhometopact', { tag: topic.type })}
+      {...linkCard(() => nav.toNamed('/detailhometopact', { tag: topic.type }))}
     >
       <div className="feed-fill">{ViewUtil.networkImage(topic.image ?? '')}</div>
       <img className="topic-cell-veil" src="assets/images/trip-cell-bg.png" alt="" />

@@ -1,5 +1,6 @@
 import type { TravelUserModel } from '../../../models/TravelUserModel';
 import { sp, u } from '../../../platform/screen';
+import { linkCard } from '../../../views/keyboardReach';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { openUserPage } from '../../../services/feedActions';
 import { CLIP_LINE, clipText } from '../../../views/clipText';
@@ -11,10 +12,8 @@ export function TravelUserCell({ user }: { user: TravelUserModel }) {
   return (
     <div
       className="travel-user-cell"
-      role="link"
-      aria-label={clipText(user.nickname, CLIP_LINE)}
       style={{ width: u(80), height: u(150) }}
-      onClick={() => openUserPage(user.uid)}
+      {...linkCard(() => openUserPage(user.uid))}
     >
       <div className="travel-user-top" style={{ width: u(80), height: u(90) }}>
         <div className="feed-round" style={{ width: u(80), height: u(80), borderRadius: u(40) }}>

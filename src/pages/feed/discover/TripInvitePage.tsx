@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { sp, u } from '../../../platform/screen';
 import { useController } from '../../../platform/useController';
+import { scrollArea } from '../../../views/keyboardReach';
 import { RefreshList } from '../../../views/RefreshList';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { InviteCell } from './InviteCell';
@@ -22,7 +23,11 @@ function gap(width: number) {
 
 const Topics = observer(function Topics({ logic }: { logic: TripInviteLogic }) {
   return (
-    <section className="feed-hlist" style={{ height: u(270), paddingLeft: u(20), paddingRight: u(20) }}>
+    <section
+      className="feed-hlist"
+      style={{ height: u(270), paddingLeft: u(20), paddingRight: u(20) }}
+      {...scrollArea('旅行话题')}
+    >
       {logic.topics.map((topic, i) => (
         <Fragment key={i}>
           {i > 0 ? gap(12) : null}
@@ -39,6 +44,7 @@ const Tags = observer(function Tags({ logic }: { logic: TripInviteLogic }) {
       <div style={{ paddingLeft: u(20), paddingTop: u(20) }}>{heading('生活趣味')}</div>
       <div
         className="feed-hlist"
+        {...scrollArea('生活趣味')}
         style={{
           height: u(150),
           paddingLeft: u(20),
@@ -70,6 +76,7 @@ const Travellers = observer(function Travellers({ logic }: { logic: TripInviteLo
       </div>
       <div
         className="feed-hlist"
+        {...scrollArea('正在旅游')}
         style={{
           height: u(150),
           marginLeft: u(20),
@@ -111,7 +118,12 @@ export const TripInvitePage = observer(function TripInvitePage() {
         {ViewUtil.pageTitleText('发现', sp(24))}
       </div>
       <div className="feed-rest">
-        <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoad={logic.onLoad}>
+        <RefreshList
+          label="发现"
+          controller={logic.refreshController}
+          onRefresh={logic.onRefresh}
+          onLoad={logic.onLoad}
+        >
           <Topics logic={logic} />
           <Tags logic={logic} />
           <Travellers logic={logic} />

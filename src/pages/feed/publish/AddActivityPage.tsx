@@ -7,6 +7,7 @@ import { onFormTap } from './formTap';
 import { PictureGrid } from './PictureGrid';
 import { showTagSheet } from './TagSheet';
 import './publish.css';
+import { scrollArea } from '../../../views/keyboardReach';
 
 const TagRow = observer(function TagRow({ logic }: { logic: AddActivityLogic }) {
   const picked = logic.tagLabel !== '';
@@ -69,7 +70,7 @@ export const AddActivityPage = observer(function AddActivityPage() {
     <div className="page">
       {ViewUtil.backAppBar('新增动态')}
       <div className="publish-body">
-        <div className="publish-form" onClick={onFormTap}>
+        <div className="publish-form" onClick={onFormTap} {...scrollArea('新增动态')}>
           <div style={{ height: u(20) }} />
           <PictureGrid pictures={logic.pictures} onTileTap={logic.onPictureTileTap} />
           <div style={{ height: u(20) }} />

@@ -6,6 +6,7 @@ import { AddInviteLogic, INVITE_CONTENT_MAX } from './AddInviteLogic';
 import { onFormTap } from './formTap';
 import { PictureGrid } from './PictureGrid';
 import './publish.css';
+import { scrollArea } from '../../../views/keyboardReach';
 
 const LABEL = 'rgba(255,255,255,0.6)';
 
@@ -81,7 +82,7 @@ export const AddInvitePage = observer(function AddInvitePage() {
     <div className="page">
       {ViewUtil.backAppBar('新增邀约')}
       <div className="publish-body">
-        <div className="publish-form" onClick={onFormTap}>
+        <div className="publish-form" onClick={onFormTap} {...scrollArea('新增邀约')}>
           <div style={{ height: u(20) }} />
           <PlaceAndTime logic={logic} />
           <div style={{ height: u(25) }} />

@@ -53,7 +53,7 @@ function TagSheet({ logic, close }: { logic: AddActivityLogic; close: () => void
       {ViewUtil.mediumText('请选择一个标签', '#FFFFFF', sp(14), { textAlign: 'center', flex: 'none' })}
       <div style={{ height: u(15), flex: 'none' }} />
       <div className="publish-sheet-rest">
-        <RefreshList controller={logic.refreshController} onLoad={logic.onLoad}>
+        <RefreshList label="标签" controller={logic.refreshController} onLoad={logic.onLoad}>
           <TagGrid logic={logic} close={close} />
         </RefreshList>
       </div>

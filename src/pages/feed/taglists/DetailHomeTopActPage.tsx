@@ -27,7 +27,12 @@ export const DetailHomeTopActPage = observer(function DetailHomeTopActPage() {
     <div className="page">
       {ViewUtil.backAppBar(`旅行 | ${logic.tag}`)}
       <div className="feed-rest">
-        <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoad={logic.onLoad}>
+        <RefreshList
+          label={`旅行 | ${logic.tag}`}
+          controller={logic.refreshController}
+          onRefresh={logic.onRefresh}
+          onLoad={logic.onLoad}
+        >
           <TopActList logic={logic} />
         </RefreshList>
       </div>

@@ -11,7 +11,12 @@ export const OneTagActPage = observer(function OneTagActPage() {
     <div className="page">
       {ViewUtil.backAppBar(logic.tag)}
       <div className="feed-rest">
-        <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoad={logic.onLoad}>
+        <RefreshList
+          label={logic.tag}
+          controller={logic.refreshController}
+          onRefresh={logic.onRefresh}
+          onLoad={logic.onLoad}
+        >
           <ActivityList items={logic.items} like={logic.likeActivity} />
         </RefreshList>
       </div>

@@ -22,7 +22,12 @@ export const DetailOneUserPage = observer(function DetailOneUserPage() {
   const chat = () => openChat({ uid: profile.uid, nickname: profile.nickname, avatar: profile.avatar });
   return (
     <div className="page user-page" data-uid={logic.targetUid}>
-      <RefreshList controller={logic.refreshController} onRefresh={logic.onRefresh} onLoad={logic.onLoad}>
+      <RefreshList
+        label={profile.nickname}
+        controller={logic.refreshController}
+        onRefresh={logic.onRefresh}
+        onLoad={logic.onLoad}
+      >
         <UserDetailHeader logic={logic} />
         <PinnedTabHeader minExtent={60} maxExtent={60}>
           <ListTabRow

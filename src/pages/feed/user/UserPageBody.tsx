@@ -29,6 +29,7 @@ export const UserPageBody = observer(function UserPageBody({ logic }: { logic: D
       style={{ minHeight: `calc(100% - ${u(60)})` }}
       controller={logic.userPageController}
       shown={logic.userTab === 0 ? 0 : 1}
+      label={logic.userTab === 0 ? '邀约' : '动态'}
       onPageChanged={logic.setUserTab}
       pages={[<UserInviteList key="invites" logic={logic} />, <UserActList key="acts" logic={logic} />]}
     />

@@ -4,6 +4,7 @@ import { UserService } from '../../../models/UserService';
 import { sp, u } from '../../../platform/screen';
 import { useController } from '../../../platform/useController';
 import { NicknameField } from '../../../views/forms/NicknameField';
+import { scrollArea } from '../../../views/keyboardReach';
 import { hideKeyboard, ViewUtil } from '../../../views/ViewUtil';
 import { findTypePicture, MineEditLogic } from './MineEditLogic';
 import './mineEdit.css';
@@ -57,6 +58,7 @@ export const MineEditPage = observer(function MineEditPage() {
         <div
           className="mine-edit-scroll"
           style={{ paddingLeft: u(26), paddingRight: u(26) }}
+          {...scrollArea('修改信息')}
           onClick={(event) => {
             if (event.target === event.currentTarget) hideKeyboard();
           }}

@@ -10,6 +10,7 @@ export const MineBody = observer(function MineBody({ logic }: { logic: MineLogic
       className="mine-body"
       controller={logic.minePageController}
       shown={logic.mineTab === 0 ? 0 : 1}
+      label={logic.mineTab === 0 ? '邀约' : '动态'}
       onPageChanged={logic.setMineTab}
       pages={[<MineInviteList key="invites" logic={logic} />, <MineActList key="acts" logic={logic} />]}
     />

@@ -24,7 +24,7 @@ export function MineDeleteAccConfirmPage() {
     <div className="page" style={{ background: '#131413' }}>
       {ViewUtil.backAppBar('注销确认')}
       <div className="delete-acc-body">
-        {noticeColumn(CONSEQUENCES, 200)}
+        {noticeColumn('注销确认', CONSEQUENCES, 200)}
         <div className="delete-acc-actions" style={{ left: u(10), right: u(10), bottom: u(60) }}>
           {ViewUtil.bottomButton(logic.thinkAgain, '我再想想', sp(15))}
           <div style={{ height: u(20) }} />

@@ -26,7 +26,7 @@ export function MineDeleteAccPage() {
       {ViewUtil.backAppBar('注销')}
       <div className="delete-acc-body">
         {/* The column leaves room at its end so the button never hides its last line. */}
-        {noticeColumn(CONDITIONS, 140)}
+        {noticeColumn('注销', CONDITIONS, 140)}
         <div className="delete-acc-actions" style={{ left: u(10), right: u(10), bottom: u(60) }}>
           {ViewUtil.bottomButton(logic.openConfirm, '下一步', sp(16))}
         </div>

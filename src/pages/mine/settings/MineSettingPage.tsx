@@ -6,6 +6,7 @@ import { useController } from '../../../platform/useController';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { MineSettingLogic } from './MineSettingLogic';
 import './settings.css';
+import { scrollArea } from '../../../views/keyboardReach';
 
 interface SettingRowOptions {
   value?: string | null;
@@ -64,7 +65,7 @@ export const MineSettingPage = observer(function MineSettingPage() {
   return (
     <div className="page" style={{ background: '#131413' }}>
       {ViewUtil.backAppBar('设置')}
-      <div className="scroll-y" style={{ flex: 1 }}>
+      <div className="scroll-y" style={{ flex: 1 }} {...scrollArea('设置')}>
         <div className="setting-list">
           {gap(20)}
           {settingRow('绑定手机', { value: UserService.instance.phone })}

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
+import { scrollArea } from '../../../views/keyboardReach';
 
 /** One entry of a notice column: a heading or a plain line, with the gap above it. */
 export interface NoticeLine {
@@ -9,9 +10,9 @@ export interface NoticeLine {
   heading?: boolean;
 }
 
-export function noticeColumn(lines: readonly NoticeLine[], endGap: number): ReactElement {
+export function noticeColumn(label: string, lines: readonly NoticeLine[], endGap: number): ReactElement {
   return (
-    <div className="delete-acc-column" style={{ padding: `${u(34)} ${u(16)} 0` }}>
+    <div className="delete-acc-column" style={{ padding: `${u(34)} ${u(16)} 0` }} {...scrollArea(label)}>
       {lines.map((line) => (
         <div key={line.text} style={{ marginTop: u(line.gap) }}>
           {line.heading

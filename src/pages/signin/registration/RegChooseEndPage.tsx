@@ -4,12 +4,13 @@ import { useController } from '../../../platform/useController';
 import { FONT_ALI, SpaceUtil, ViewUtil } from '../../../views/ViewUtil';
 import { REG_BACKGROUND, TITLE_COLOR } from './RegHeading';
 import { RegChooseEndLogic } from './RegChooseEndLogic';
+import { scrollArea } from '../../../views/keyboardReach';
 
 export const RegChooseEndPage = observer(function RegChooseEndPage() {
   const logic = useController(RegChooseEndLogic);
   return (
     <div className="page" style={{ background: REG_BACKGROUND }}>
-      <div className="reg-scroll">
+      <div className="reg-scroll" {...scrollArea('你终于来啦')}>
         <div className="reg-column" style={{ paddingTop: u(80) }}>
           <div style={{ paddingLeft: u(30) }}>{ViewUtil.aliBoldText('你终于来啦', TITLE_COLOR, sp(23))}</div>
           {SpaceUtil.vertical}

@@ -5,6 +5,7 @@ import { ViewUtil } from '../../../views/ViewUtil';
 import { RegHeading } from './RegHeading';
 import { RegChooseFirstLogic } from './RegChooseFirstLogic';
 import { TileGrid } from './TileGrid';
+import { scrollArea } from '../../../views/keyboardReach';
 
 const picture = (i: number) => `assets/images/trip-choose-first-${i}.png`;
 
@@ -12,7 +13,7 @@ export const RegChooseFirstPage = observer(function RegChooseFirstPage() {
   const logic = useController(RegChooseFirstLogic);
   return (
     <div className="page" style={{ background: '#000000' }}>
-      <div className="reg-scroll">
+      <div className="reg-scroll" {...scrollArea('Hi，你喜欢去哪')}>
         <div className="reg-column" style={{ padding: `${u(120)} ${u(30)} 0` }}>
           <RegHeading title="Hi，你喜欢去哪" subtitle="热爱旅游，渴望浪漫，放肆作乐" />
           <div style={{ height: u(10), flex: 'none' }} />

@@ -6,6 +6,7 @@ import { MatchLine } from './MatchLine';
 import { RegHeading } from './RegHeading';
 import { RegChooseSecLogic } from './RegChooseSecLogic';
 import { TileGrid } from './TileGrid';
+import { scrollArea } from '../../../views/keyboardReach';
 
 export const RegChooseSecPage = observer(function RegChooseSecPage() {
   const logic = useController(RegChooseSecLogic);
@@ -14,7 +15,7 @@ export const RegChooseSecPage = observer(function RegChooseSecPage() {
     man ? `assets/images/trip-choose-type-${i}.png` : `assets/images/trip-choose-type-man-${i}.png`;
   return (
     <div className="page" style={{ background: '#000000' }}>
-      <div className="reg-scroll">
+      <div className="reg-scroll" {...scrollArea('想跟什么样的TA旅游')}>
         <div className="reg-column" style={{ padding: `${u(120)} ${u(30)} 0` }}>
           <RegHeading title="想跟什么样的TA旅游" subtitle="平台通过大数据以及AI为用户进行了分类" />
           <div style={{ height: u(10), flex: 'none' }} />

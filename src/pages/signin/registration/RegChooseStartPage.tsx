@@ -4,12 +4,13 @@ import { useController } from '../../../platform/useController';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { REG_BACKGROUND, RegHeading } from './RegHeading';
 import { RegChooseStartLogic } from './RegChooseStartLogic';
+import { scrollArea } from '../../../views/keyboardReach';
 
 export const RegChooseStartPage = observer(function RegChooseStartPage() {
   const logic = useController(RegChooseStartLogic);
   return (
     <div className="page" style={{ background: REG_BACKGROUND }}>
-      <div className="reg-scroll">
+      <div className="reg-scroll" {...scrollArea('爱你所爱 趁着现在')}>
         <div className="reg-column" style={{ paddingTop: u(120) }}>
           <div style={{ paddingLeft: u(30) }}>
             <RegHeading title="爱你所爱 趁着现在" subtitle="TA说：旅行，是去邂逅心灵" />

@@ -7,12 +7,13 @@ import { REG_BACKGROUND, RegHeading } from './RegHeading';
 import { RegChooseThirdLogic } from './RegChooseThirdLogic';
 import { RelationRow } from './RelationRow';
 import { RELATION_COUNT } from './tileCount';
+import { scrollArea } from '../../../views/keyboardReach';
 
 export const RegChooseThirdPage = observer(function RegChooseThirdPage() {
   const logic = useController(RegChooseThirdLogic);
   return (
     <div className="page" style={{ background: REG_BACKGROUND }}>
-      <div className="reg-scroll">
+      <div className="reg-scroll" {...scrollArea('你更喜欢哪种关系')}>
         <div className="reg-column" style={{ padding: `${u(80)} ${u(30)} 0` }}>
           <RegHeading title="你更喜欢哪种关系" subtitle="平台通过大数据以及AI为用户进行了分类" />
           <div className="reg-relation-list" style={{ marginTop: u(10), height: u(450) }}>

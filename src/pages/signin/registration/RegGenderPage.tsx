@@ -4,6 +4,7 @@ import { useController } from '../../../platform/useController';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { REG_BACKGROUND, RegHeading } from './RegHeading';
 import { RegGenderLogic } from './RegGenderLogic';
+import { scrollArea } from '../../../views/keyboardReach';
 
 function GenderTile(props: { label: string; picture: string; chosen: boolean; onTap: () => void }) {
   return (
@@ -24,7 +25,7 @@ export const RegGenderPage = observer(function RegGenderPage() {
   const gender = logic.selectedGender;
   return (
     <div className="page" style={{ background: REG_BACKGROUND }}>
-      <div className="reg-scroll">
+      <div className="reg-scroll" {...scrollArea('你的性别')}>
         <div className="reg-column" style={{ padding: `${u(120)} ${u(30)} 0` }}>
           <RegHeading title="你的性别" subtitle="性别很重要，选择后无法修改哦~" />
           <div className="reg-gender-row" style={{ marginTop: u(40), height: u(220), columnGap: u(20) }}>

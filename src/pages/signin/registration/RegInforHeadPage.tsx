@@ -5,6 +5,7 @@ import { useController } from '../../../platform/useController';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { REG_BACKGROUND, RegHeading } from './RegHeading';
 import { RegInforHeadLogic } from './RegInforHeadLogic';
+import { scrollArea } from '../../../views/keyboardReach';
 
 /** The picked picture in a square, or the placeholder of the user's gender before one is picked. */
 const AvatarPreview = observer(function AvatarPreview({ logic }: { logic: RegInforHeadLogic }) {
@@ -26,7 +27,7 @@ export const RegInforHeadPage = observer(function RegInforHeadPage() {
   const logic = useController(RegInforHeadLogic);
   return (
     <div className="page" style={{ background: REG_BACKGROUND }}>
-      <div className="reg-scroll">
+      <div className="reg-scroll" {...scrollArea('头像选择')}>
         <div className="reg-column" style={{ padding: `${u(120)} ${u(30)} ${u(30)}` }}>
           <RegHeading title="头像选择" subtitle="请上传真实头像哦" />
           <div style={{ height: u(20), flex: 'none' }} />

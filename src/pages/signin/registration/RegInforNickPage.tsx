@@ -5,12 +5,13 @@ import { NicknameField } from '../../../views/forms/NicknameField';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { BOX_COLOR, LABEL_COLOR, REG_BACKGROUND, RegHeading } from './RegHeading';
 import { RegInforNickLogic } from './RegInforNickLogic';
+import { scrollArea } from '../../../views/keyboardReach';
 
 export const RegInforNickPage = observer(function RegInforNickPage() {
   const logic = useController(RegInforNickLogic);
   return (
     <div className="page" style={{ background: REG_BACKGROUND }}>
-      <div className="reg-scroll">
+      <div className="reg-scroll" {...scrollArea('怎么称呼你')}>
         <div className="reg-column" style={{ padding: `${u(120)} ${u(30)} ${u(30)}` }}>
           <RegHeading title="怎么称呼你" subtitle="真实优质的你" />
           <div style={{ height: u(50), flex: 'none' }} />

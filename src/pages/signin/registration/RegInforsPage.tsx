@@ -5,13 +5,14 @@ import { ViewUtil } from '../../../views/ViewUtil';
 import { InfoValueBlock } from './InfoValueBlock';
 import { REG_BACKGROUND, RegHeading } from './RegHeading';
 import { RegInforsLogic } from './RegInforsLogic';
+import { scrollArea } from '../../../views/keyboardReach';
 
 export const RegInforsPage = observer(function RegInforsPage() {
   const logic = useController(RegInforsLogic);
   const height = logic.heightText === '' ? '' : `${logic.heightText}cm`;
   return (
     <div className="page" style={{ background: REG_BACKGROUND }}>
-      <div className="reg-scroll">
+      <div className="reg-scroll" {...scrollArea('基本资料')}>
         <div className="reg-column" style={{ padding: `${u(120)} ${u(30)} ${u(30)}` }}>
           <RegHeading title="基本资料" subtitle="更好的了解你" />
           <InfoValueBlock

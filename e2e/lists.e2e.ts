@@ -41,7 +41,7 @@ test.describe('follow, fan and visitor lists', () => {
     await topPage(page, '/tabbar').getByTestId('mine-counter-0').click();
     await expectRoute(page, '/minesubuserlist');
     let list = topPage(page, '/minesubuserlist');
-    await expect(list.getByRole('banner')).toContainText('我关注的');
+    await expect(list.locator('.vk-app-bar')).toContainText('我关注的');
     await expect(list.getByTestId('sub-user-row')).toHaveCount(8);
     // 100006 is followed without following back.
     const row = list.locator('[data-testid="sub-user-row"][data-uid="100006"]');
@@ -58,13 +58,13 @@ test.describe('follow, fan and visitor lists', () => {
     expect(fanCount).toBeGreaterThan(0);
     await fans.click();
     list = topPage(page, '/minesubuserlist');
-    await expect(list.getByRole('banner')).toContainText('关注我的');
+    await expect(list.locator('.vk-app-bar')).toContainText('关注我的');
     await expect(list.getByTestId('sub-user-row')).toHaveCount(fanCount);
     await back(page, '/minesubuserlist');
 
     await topPage(page, '/tabbar').getByTestId('mine-counter-2').click();
     list = topPage(page, '/minesubuserlist');
-    await expect(list.getByRole('banner')).toContainText('谁看了我');
+    await expect(list.locator('.vk-app-bar')).toContainText('谁看了我');
     await expect(list.getByTestId('sub-user-row')).toHaveCount(3);
     await expect(list.getByTestId('sub-user-row').first().getByRole('button')).toHaveCount(1);
   });
@@ -79,7 +79,7 @@ test.describe('block list and feedback', () => {
     });
     await signIn(page, DEMO_MAN);
     const list = await openSettingRow(page, '黑名单', '/mineblanklist');
-    await expect(list.getByRole('banner')).toContainText('黑名单');
+    await expect(list.locator('.vk-app-bar')).toContainText('黑名单');
     const row = list.getByTestId('blocked-row');
     await expect(row).toHaveAttribute('data-uid', '100007');
     await row.getByRole('button', { name: '移除' }).click();
@@ -116,7 +116,7 @@ test.describe('friend lists', () => {
     await topPage(page, '/tabbar').getByTestId('msg-tile-朋友圈').click();
     await expectRoute(page, '/messagefriendact');
     const feed = topPage(page, '/messagefriendact');
-    await expect(feed.getByRole('banner')).toContainText('朋友圈');
+    await expect(feed.locator('.vk-app-bar')).toContainText('朋友圈');
     await expect(feed.getByTestId('activity-cell').first()).toBeVisible();
     await back(page, '/messagefriendact');
 

@@ -5,7 +5,7 @@ import { afterFrames, apiUrl, back, DEMO_MAN, expect, expectRoute, signIn, test,
 async function expectLegalPage(page: Page, title: string, asset: string, heading: string) {
   await expectRoute(page, '/mineprivacy');
   const legal = topPage(page, '/mineprivacy');
-  await expect(legal.getByRole('banner')).toContainText(title);
+  await expect(legal.locator('.vk-app-bar')).toContainText(title);
   await expect(legal.locator('iframe')).toHaveAttribute('src', asset);
   await expect(legal.frameLocator('iframe').getByRole('heading', { level: 1 })).toHaveText(heading);
 }

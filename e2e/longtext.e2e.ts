@@ -99,4 +99,26 @@ test.describe('huge server texts', () => {
     await chat.getByLabel('返回').click();
     await expectRoute(page, '/tabbar');
   });
+
+  test('a megabyte failure message shows a toast of a few lines and the page answers at once', async ({
+    page,
+  }) => {
+    await page.route(`${apiUrl}/api/auth/getcode`, (route) =>
+      route.fulfill({ json: { status: 1, msg: HUGE, data: null } }),
+    );
+    await page.goto('./');
+    const start = topPage(page, '/start');
+    await start.getByRole('button', { name: '同意' }).click();
+    await start.getByRole('button', { name: '手机号码登录' }).click();
+    const login = topPage(page, '/phonelogin');
+    await login.getByLabel('手机号').fill('13800000001');
+    await login.getByRole('button', { name: '获取验证码' }).click();
+    const toast = page.locator('.adm-toast-main').filter({ hasText: '梅里雪山hello' });
+    await expect(toast).toBeVisible();
+    expect((await toast.innerText()).length).toBeLessThan(1000);
+    const typed = Date.now();
+    await login.getByLabel('验证码').fill('1234');
+    await expect(login.getByLabel('验证码')).toHaveValue('1234');
+    expect(Date.now() - typed).toBeLessThan(1000);
+  });
 });

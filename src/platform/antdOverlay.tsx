@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import { CLIP_FEW_LINES, clipText } from './clipText';
 import { TOAST_MS, type Overlay, type ToastKind } from './overlay';
 
 function InfoMark() {
@@ -24,7 +25,13 @@ export const antdOverlay: Overlay = {
     Toast.show({ icon: 'loading', duration: 0, maskClickable: false, position: 'center' });
   },
   toast(kind, text) {
-    Toast.show({ content: text, icon: icons[kind], duration: TOAST_MS, position: 'center' });
+    // A failure's message comes from the server and may be of any length; the toast shows a few lines.
+    Toast.show({
+      content: clipText(text, CLIP_FEW_LINES),
+      icon: icons[kind],
+      duration: TOAST_MS,
+      position: 'center',
+    });
   },
   dismiss() {
     Toast.clear();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clipText } from './clipText';
+import { clipText } from '../platform/clipText';
 import { splitLongText } from './LongText';
 
 describe('clipText', () => {

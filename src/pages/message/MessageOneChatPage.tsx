@@ -16,7 +16,7 @@ import { showsDateChip } from './chat/chatItems';
 import { ChatTextBubble } from './chat/ChatTextBubble';
 import './message.css';
 import { MessageOneChatLogic } from './MessageOneChatLogic';
-import { CLIP_LINE, clipText } from '../../views/clipText';
+import { CLIP_LINE, clipText } from '../../platform/clipText';
 import { scrollArea } from '../../views/keyboardReach';
 
 const WARNING = '官方提示：聊天过程中请勿添加QQ、微信等三方联系方式，谨防诈骗，以免遭受钱财损失。';

@@ -4,7 +4,7 @@ import type { ChatMsgModel } from '../../models/ChatMsgModel';
 import { sp, u } from '../../platform/screen';
 import { FONT_PINGFANG, ViewUtil } from '../../views/ViewUtil';
 import { SERVICE_UID } from '../../services/openChat';
-import { CLIP_LINE, clipText } from '../../views/clipText';
+import { CLIP_LINE, clipText } from '../../platform/clipText';
 
 /** The last message as the row shows it. */
 export function rowPreview(row: ChatMsgModel): string {

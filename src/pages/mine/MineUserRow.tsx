@@ -3,7 +3,7 @@ import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../../views/ViewUtil';
 import { openUserPage } from '../../services/feedActions';
 import { ageGenderText } from './MineSubUserListTexts';
-import { CLIP_LINE, clipText } from '../../views/clipText';
+import { CLIP_LINE, clipText } from '../../platform/clipText';
 
 /** What a user row shows of its user. */
 export interface RowUser {

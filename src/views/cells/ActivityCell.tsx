@@ -7,7 +7,7 @@ import { likeActivity, openActAuthor, toggleActLike } from '../../services/feedA
 import { showActReportSheet } from '../menuSheets';
 import { ageLineText, commentCountText, firstActImage, timeAgoText } from './feedTexts';
 import { likeCountButton, likeIcon, tagFlag } from './feedViews';
-import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../clipText';
+import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../../platform/clipText';
 
 export interface ActivityCellProps {
   item: ActItemModel;

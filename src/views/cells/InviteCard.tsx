@@ -3,7 +3,7 @@ import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../ViewUtil';
 import { InvitePlaceAndTime, travelTag } from './feedViews';
 import './inviteCard.css';
-import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../clipText';
+import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../../platform/clipText';
 
 /** The person an invitation card names under its place and time, with a tap to their page. */
 export interface InviteCardPerson {

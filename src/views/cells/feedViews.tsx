@@ -4,7 +4,7 @@ import type { ActItemModel } from '../../models/ActItemModel';
 import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../ViewUtil';
 import { likeCountText } from './feedTexts';
-import { CLIP_LINE, clipText } from '../clipText';
+import { CLIP_LINE, clipText } from '../../platform/clipText';
 
 /** The "旅游" label the invitation cells show as their tag. */
 export function travelTag(fontSize: string): ReactElement {

@@ -6,7 +6,7 @@ import { openUserPage } from '../../../services/feedActions';
 import { showReportSheet } from '../../../views/menuSheets';
 import { DetailOneActFollowSwitch } from './DetailOneActFollowSwitch';
 import type { DetailOneActLogic } from './DetailOneActLogic';
-import { CLIP_LINE, clipText } from '../../../views/clipText';
+import { CLIP_LINE, clipText } from '../../../platform/clipText';
 
 /** Back, the author's avatar and name; for someone else's activity also the follow switch and the menu. */
 export const DetailOneActAppBar = observer(function DetailOneActAppBar({

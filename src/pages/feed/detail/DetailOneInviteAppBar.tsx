@@ -5,7 +5,7 @@ import { ViewUtil } from '../../../views/ViewUtil';
 import { openUserPage } from '../../../services/feedActions';
 import { showReportSheet } from '../../../views/menuSheets';
 import type { DetailOneInviteLogic } from './DetailOneInviteLogic';
-import { CLIP_LINE, clipText } from '../../../views/clipText';
+import { CLIP_LINE, clipText } from '../../../platform/clipText';
 
 const FollowSwitch = observer(function FollowSwitch({ logic }: { logic: DetailOneInviteLogic }) {
   const followed = logic.followed;

@@ -10,7 +10,7 @@ import { DetailOneInviteCarousel } from './DetailOneInviteCarousel';
 import { DetailOneInviteLogic } from './DetailOneInviteLogic';
 import { DetailOneInviteUsers } from './DetailOneInviteUsers';
 import { LongText } from '../../../views/LongText';
-import { CLIP_LINE, clipText } from '../../../views/clipText';
+import { CLIP_LINE, clipText } from '../../../platform/clipText';
 import { scrollArea } from '../../../views/keyboardReach';
 
 const FAINT = 'rgba(255,255,255,0.44)';

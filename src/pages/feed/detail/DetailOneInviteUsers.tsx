@@ -3,7 +3,7 @@ import { currentFactors, currentScreenWidth, sp, u } from '../../../platform/scr
 import { ViewUtil } from '../../../views/ViewUtil';
 import { openUserPage } from '../../../services/feedActions';
 import type { DetailOneInviteLogic } from './DetailOneInviteLogic';
-import { CLIP_LINE, clipText } from '../../../views/clipText';
+import { CLIP_LINE, clipText } from '../../../platform/clipText';
 
 const MAX_CELL = 50;
 const SPACING = 10;

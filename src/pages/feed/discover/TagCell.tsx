@@ -3,7 +3,7 @@ import { nav } from '../../../platform/routing';
 import { sp, u } from '../../../platform/screen';
 import { linkCard } from '../../../views/keyboardReach';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { CLIP_LINE, clipText } from '../../../views/clipText';
+import { CLIP_LINE, clipText } from '../../../platform/clipText';
 
 /** A tag card; it opens the activities of the tag. */
 export function TagCell({ tag }: { tag: TagModel }) {

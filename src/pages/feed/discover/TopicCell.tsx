@@ -3,7 +3,7 @@ import { nav } from '../../../platform/routing';
 import { sp, u } from '../../../platform/screen';
 import { linkCard } from '../../../views/keyboardReach';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { CLIP_LINE, clipText } from '../../../views/clipText';
+import { CLIP_LINE, clipText } from '../../../platform/clipText';
 
 /** A topic card; it opens the activities of the topic's type. */
 export function TopicCell({ topic }: { topic: TopicModel }) {

@@ -3,7 +3,7 @@ import { sp, u } from '../../../platform/screen';
 import { linkCard } from '../../../views/keyboardReach';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { openUserPage } from '../../../services/feedActions';
-import { CLIP_LINE, clipText } from '../../../views/clipText';
+import { CLIP_LINE, clipText } from '../../../platform/clipText';
 
 /** A user travelling now: avatar with the gender mark, nickname and place. */
 export function TravelUserCell({ user }: { user: TravelUserModel }) {

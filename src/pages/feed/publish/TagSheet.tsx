@@ -4,7 +4,7 @@ import { px, sp, u } from '../../../platform/screen';
 import { RefreshList } from '../../../views/RefreshList';
 import { ViewUtil } from '../../../views/ViewUtil';
 import type { AddActivityLogic } from './AddActivityLogic';
-import { CLIP_LINE, clipText } from '../../../views/clipText';
+import { CLIP_LINE, clipText } from '../../../platform/clipText';
 
 const TagGrid = observer(function TagGrid(props: { logic: AddActivityLogic; close: () => void }) {
   const { logic, close } = props;

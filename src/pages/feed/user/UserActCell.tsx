@@ -7,7 +7,7 @@ import { showReportSheet } from '../../../views/menuSheets';
 import { commentCountText, firstActImage, likeCountText, timeAgoText } from '../../../views/cells/feedTexts';
 import { tagFlag } from '../../../views/cells/feedViews';
 import type { DetailOneUserLogic } from './DetailOneUserLogic';
-import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../../../views/clipText';
+import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../../../platform/clipText';
 
 const FAINT = 'rgba(255,255,255,0.3)';
 const COUNT = 'rgba(255,255,255,0.4)';

@@ -3,7 +3,7 @@ import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
 import type { DetailOneUserLogic } from './DetailOneUserLogic';
 import { relationType, userInfoLine } from '../../../views/cells/userHeaderTexts';
-import { CLIP_LINE, clipText } from '../../../views/clipText';
+import { CLIP_LINE, clipText } from '../../../platform/clipText';
 
 const COUNT = 'rgba(255,255,255,0.9)';
 const COUNT_LABEL = 'rgba(255,255,255,0.3)';

@@ -5,7 +5,7 @@ import { commentCountText, firstActImage, likeCountText, timeAgoText } from '../
 import { tagFlag } from '../../../views/cells/feedViews';
 import { actReviewChip } from './mineTexts';
 import { RemoveButton, ReviewChip } from './RemoveButton';
-import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../../../views/clipText';
+import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../../../platform/clipText';
 
 const FAINT = 'rgba(255,255,255,0.3)';
 const COUNT = 'rgba(255,255,255,0.4)';

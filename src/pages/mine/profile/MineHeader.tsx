@@ -5,7 +5,7 @@ import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
 import type { MineLogic } from '../MineLogic';
 import { mineInfoLine } from './mineTexts';
-import { CLIP_LINE, clipText } from '../../../views/clipText';
+import { CLIP_LINE, clipText } from '../../../platform/clipText';
 
 const COUNT = 'rgba(255,255,255,0.6)';
 const COUNT_LABEL = 'rgba(255,255,255,0.3)';

@@ -1,14 +1,12 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { RouteDef } from '../src/platform/navigator';
 import { reportRoutes } from '../src/pages/feed/report/reportRoutes';
 import { mineListRoutes } from '../src/pages/mine/mineListRoutes';
-import { installFrameScheduler, ManualFrameScheduler } from '../src/platform/frames';
 import { FakeImagePicker, installImagePicker } from '../src/platform/imagePicker';
 import { NavigatorHost } from '../src/platform/NavigatorHost';
-import { installOverlay, RecordingOverlay } from '../src/platform/overlay';
-import { nav, resetRouting } from '../src/platform/routing';
+import { nav } from '../src/platform/routing';
 
 /** The report and the feedback page: one form view, told apart by their titles and choices. */
 const PAGES: {
@@ -45,14 +43,9 @@ const PAGES: {
 let picker: FakeImagePicker;
 
 beforeEach(() => {
-  resetRouting();
-  installFrameScheduler(new ManualFrameScheduler());
-  installOverlay(new RecordingOverlay());
   picker = new FakeImagePicker();
   installImagePicker(picker);
 });
-
-afterEach(() => installImagePicker(null));
 
 describe.each(PAGES)('the $name page', (page) => {
   function openForm() {

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { expect, it, vi } from 'vitest';
 import { UserService } from '../../models/UserService';
-import { ApiResult } from '../../net/ApiResult';
+import { ok } from '../../net/testResults';
 import { FakeWebSocketFactory } from '../../platform/websocket';
 import { ChatDbService } from '../../services/chat/ChatDbService';
 import { ChatSocketService } from '../../services/chat/ChatSocketService';
@@ -16,7 +16,6 @@ import { MessageOneChatLogic } from './MessageOneChatLogic';
 const api = vi.hoisted(() => ({ offlineMainMsg: vi.fn(), offlineDetailMsg: vi.fn() }));
 vi.mock('../../net/Api', () => ({ Api: api }));
 
-const ok = (data: unknown) => new ApiResult({ data, success: true, code: 200, msg: 'ok', status: 0 });
 const payload = (from: string, msg: string, second: number) => ({
   from_uid: from,
   nick: `n${from}`,

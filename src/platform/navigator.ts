@@ -1,6 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { log } from './log';
+import { Toasts } from './overlay';
 
 export interface RouteTarget {
   name: string;
@@ -28,6 +29,32 @@ export interface RouteDef {
   ownMain?: boolean;
 }
 
+/** What a route's chunk brings: its page and its binding. */
+export type RouteCode = Pick<RouteDef, 'page' | 'binding'>;
+
+/**
+ * A route whose page and binding come in a chunk of their own, loaded the first time the route opens.
+ * Its name and middlewares stay in the table, so the guard runs before anything is loaded.
+ */
+export interface LazyRouteDef {
+  name: string;
+  load: () => Promise<RouteCode>;
+  middlewares?: RouteMiddleware[];
+}
+
+export type TableRoute = RouteDef | LazyRouteDef;
+
+/** Shown when a page's code could not be loaded; the next open of the route tries again. */
+export const PAGE_LOAD_FAILED = '加载失败，请重试';
+
+interface PendingOpen {
+  name: string;
+  args: unknown;
+  /** Set once the middlewares have run, so waiting for the code does not run them twice. */
+  target?: { route: TableRoute; arguments: unknown } | null;
+  open: (def: RouteDef, args: unknown) => void;
+}
+
 export interface RouteEntry {
   readonly id: number;
   readonly name: string;
@@ -53,7 +80,11 @@ export interface OverlayEntry {
 export class Navigator {
   stack: RouteEntry[] = [];
   overlays: OverlayEntry[] = [];
-  private routes = new Map<string, RouteDef>();
+  private routes = new Map<string, TableRoute>();
+  private loaded = new Map<LazyRouteDef, RouteDef>();
+  private loading = new Map<LazyRouteDef, Promise<RouteDef>>();
+  /** Opens wait here, in call order, while the code of the first one loads. */
+  private pending: PendingOpen[] = [];
   private nextId = 1;
   private closers = new Map<number, () => void>();
   /** Told of every removed route entry, top first; the registry closes its controllers. */
@@ -77,7 +108,7 @@ export class Navigator {
     });
   }
 
-  setRoutes(routes: readonly RouteDef[]): void {
+  setRoutes(routes: readonly TableRoute[]): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
   }
 
@@ -98,21 +129,38 @@ export class Navigator {
     return this.current?.arguments;
   }
 
-  /** Opens a route on top of the current one; opening the current route again does nothing. */
+  /**
+   * Opens a route on top of the current one; opening the current route again does nothing. A route
+   * whose code is not loaded yet opens once it is; later opens wait for it, so they keep their order.
+   */
   toNamed(name: string, args?: unknown): void {
-    const target = this.resolve(name, args);
-    if (!target) return;
-    if (this.currentName === target.def.name) return;
-    this.closeAllOverlays();
-    this.pushEntry(target.def, target.arguments);
+    this.enqueue(name, args, (def, routeArgs) => {
+      if (this.currentName === def.name) return;
+      this.closeAllOverlays();
+      this.pushEntry(def, routeArgs);
+    });
   }
 
-  /** Replaces every route by one. */
+  /** Replaces every route by one (once its code is there). */
   offAllNamed(name: string, args?: unknown): void {
-    const target = this.resolve(name, args);
-    if (!target) return;
-    this.closeAllOverlays();
-    this.replaceEntries(target.def, target.arguments);
+    this.enqueue(name, args, (def, routeArgs) => {
+      this.closeAllOverlays();
+      this.replaceEntries(def, routeArgs);
+    });
+  }
+
+  /**
+   * Loads a route's code without opening it. A failure is only logged: the open that needs the code
+   * tries again and tells the user.
+   */
+  async preload(name: string): Promise<void> {
+    const route = this.routes.get(name);
+    if (!route || !('load' in route)) return;
+    try {
+      await this.load(route);
+    } catch (error) {
+      log.error(`preloading ${name}: ${String(error)}`);
+    }
   }
 
   /** Closes the top dialog or sheet, else the top route; does nothing when there is nothing to close. */
@@ -159,19 +207,82 @@ export class Navigator {
     for (const o of [...this.overlays].reverse()) this.closeOverlay(o.id);
   }
 
-  private resolve(name: string, args: unknown): { def: RouteDef; arguments: unknown } | null {
-    const def = this.routes.get(name);
-    if (!def) {
+  private resolve(name: string, args: unknown): { route: TableRoute; arguments: unknown } | null {
+    const route = this.routes.get(name);
+    if (!route) {
       log.info('Navigator', `route ${name} does not exist; nothing opened`);
       return null;
     }
-    const middlewares = [...(def.middlewares ?? [])].sort((a, b) => a.priority - b.priority);
+    const middlewares = [...(route.middlewares ?? [])].sort((a, b) => a.priority - b.priority);
     for (const middleware of middlewares) {
       const redirect = middleware.redirect(name);
       if (redirect) return this.resolve(redirect.name, redirect.arguments);
     }
     for (const middleware of middlewares) middleware.onPageCalled?.(name);
-    return { def, arguments: args };
+    return { route, arguments: args };
+  }
+
+  private enqueue(name: string, args: unknown, open: PendingOpen['open']): void {
+    this.pending.push({ name, args, open });
+    if (this.pending.length === 1) this.drain();
+  }
+
+  /** Runs the waiting opens in order; stops at the first whose code is still to come. */
+  private drain(): void {
+    while (this.pending.length > 0) {
+      const next = this.pending[0];
+      if (next.target === undefined) next.target = this.resolve(next.name, next.args);
+      const target = next.target;
+      const def = target && this.codeOf(target.route);
+      if (target && !def) {
+        this.load(target.route as LazyRouteDef).then(
+          () => this.resume(next),
+          (error: unknown) => {
+            log.error(`loading ${target.route.name}: ${String(error)}`);
+            Toasts.error(PAGE_LOAD_FAILED);
+            this.pending = this.pending.filter((p) => p !== next);
+            this.drain();
+          },
+        );
+        return;
+      }
+      this.pending.shift();
+      if (target && def) next.open(def, target.arguments);
+    }
+  }
+
+  private resume(open: PendingOpen): void {
+    if (this.pending[0] === open) this.drain();
+  }
+
+  /** The route's page and binding when they are there. */
+  private codeOf(route: TableRoute): RouteDef | undefined {
+    return 'load' in route ? this.loaded.get(route) : route;
+  }
+
+  private load(route: LazyRouteDef): Promise<RouteDef> {
+    let loading = this.loading.get(route);
+    if (!loading) {
+      loading = route.load().then(
+        (code) => {
+          const def: RouteDef = {
+            name: route.name,
+            middlewares: route.middlewares,
+            page: code.page,
+            binding: code.binding,
+          };
+          this.loaded.set(route, def);
+          return def;
+        },
+        (error: unknown) => {
+          // Forgotten, so the next open asks for the chunk again.
+          this.loading.delete(route);
+          throw error;
+        },
+      );
+      this.loading.set(route, loading);
+    }
+    return loading;
   }
 
   private newEntry(def: RouteDef, args: unknown): RouteEntry {

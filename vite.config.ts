@@ -11,7 +11,6 @@ export default defineConfig({
     // Font files stay files: inlined into the font stylesheet as base64 they would be fetched, decoded
     // and held in memory whether or not a screen shows one of their characters.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
-    chunkSizeWarningLimit: 2000,
   },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },

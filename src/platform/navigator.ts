@@ -29,8 +29,8 @@ export interface RouteDef {
   ownMain?: boolean;
 }
 
-/** What a route's chunk brings: its page and its binding. */
-export type RouteCode = Pick<RouteDef, 'page' | 'binding'>;
+/** What a route's chunk brings: its page, its binding and how the page is hosted. */
+export type RouteCode = Omit<RouteDef, 'name' | 'middlewares'>;
 
 /**
  * A route whose page and binding come in a chunk of their own, loaded the first time the route opens.
@@ -265,12 +265,7 @@ export class Navigator {
     if (!loading) {
       loading = route.load().then(
         (code) => {
-          const def: RouteDef = {
-            name: route.name,
-            middlewares: route.middlewares,
-            page: code.page,
-            binding: code.binding,
-          };
+          const def: RouteDef = { ...code, name: route.name, middlewares: route.middlewares };
           this.loaded.set(route, def);
           return def;
         },

@@ -1,17 +1,13 @@
 import type { RouteDef } from '../../platform/navigator';
-import { registry } from '../../platform/routing';
-import { MessageLogic } from './MessageLogic';
 import { MessageOneChatBinding } from './MessageOneChatBinding';
 import { MessageOneChatPage } from './MessageOneChatPage';
-import { MessagePage } from './MessagePage';
+import { messageTabRoute } from './messageTabRoute';
 
-/** The tab screen builds the message tab itself; the route is in the table but never opened. */
-function MessageBinding(): void {
-  registry.lazyPut(MessageLogic, () => new MessageLogic());
-}
+export const chatRoute: RouteDef = {
+  name: '/messageonechat',
+  page: MessageOneChatPage,
+  binding: MessageOneChatBinding,
+};
 
 /** Routes of the message tab and the chat page. */
-export const messageRoutes: RouteDef[] = [
-  { name: '/message', page: MessagePage, binding: MessageBinding },
-  { name: '/messageonechat', page: MessageOneChatPage, binding: MessageOneChatBinding },
-];
+export const messageRoutes: RouteDef[] = [messageTabRoute, chatRoute];

@@ -1,17 +1,9 @@
 import type { RouteDef } from '../../platform/navigator';
 import { MineEditBinding } from './edit/MineEditBinding';
 import { MineEditPage } from './edit/MineEditPage';
-import { MineLogic } from './MineLogic';
-import { MinePage } from './MinePage';
-import { registry } from '../../platform/routing';
+import { mineTabRoute } from './mineTabRoute';
 
-/** The tab screen builds the profile tab itself; the route is in the table but never opened. */
-function MineBinding(): void {
-  registry.lazyPut(MineLogic, () => new MineLogic());
-}
+export const mineEditRoute: RouteDef = { name: '/mineedit', page: MineEditPage, binding: MineEditBinding };
 
 /** Routes of the profile tab and profile editing. */
-export const mineRoutes: RouteDef[] = [
-  { name: '/mine', page: MinePage, binding: MineBinding },
-  { name: '/mineedit', page: MineEditPage, binding: MineEditBinding },
-];
+export const mineRoutes: RouteDef[] = [mineTabRoute, mineEditRoute];

@@ -1,0 +1,42 @@
+import { apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
+
+test.describe('pages loaded by route', () => {
+  test('a page whose code fails to load shows the error toast, and the next tap opens it', async ({
+    page,
+  }) => {
+    await page.goto('./');
+    const start = topPage(page, '/start');
+    await start.getByRole('button', { name: '同意' }).click();
+    // Every fetch of the chunk fails during the first open: the preload of the chunk and its import.
+    let failing = true;
+    let failed = 0;
+    await page.route(/\/bundle\/settingRoutes-[^/]*\.js$/, (route) => {
+      if (!failing) return route.continue();
+      failed += 1;
+      return route.abort('connectionreset');
+    });
+    await start.getByRole('link', { name: '《用户协议》' }).click();
+    await expect(page.getByText('加载失败，请重试')).toBeVisible();
+    await expectRoute(page, '/start');
+    expect(failed).toBeGreaterThan(0);
+    failing = false;
+    await start.getByRole('link', { name: '《用户协议》' }).click();
+    await expectRoute(page, '/mineprivacy');
+  });
+
+  test('with a stored token the tab screen code loads while the profile request runs', async ({ page }) => {
+    await signIn(page, '13800000001');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`${apiUrl}/api/user/user-info`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const tabCode = page.waitForRequest(/\/bundle\/tabScreenRoutes-[^/]*\.js$/);
+    await page.reload();
+    await tabCode;
+    await expectRoute(page, '/loading');
+    release();
+    await expectRoute(page, '/tabbar');
+  });
+});

@@ -130,6 +130,8 @@ interface StartLoad {
   drawnMs: number;
   jsBytes: number;
   cssBytes: number;
+  /** Each file that arrived before the button, with its gzipped size. */
+  files: { name: string; gz: number }[];
 }
 
 /** One fresh load: time to the button drawn, and the gzipped JS and CSS that arrived before it. */
@@ -163,12 +165,14 @@ async function loadStart(browser: Browser, url: string): Promise<StartLoad> {
     const before = new Set(arrived);
     let jsBytes = 0;
     let cssBytes = 0;
+    const files: StartLoad['files'] = [];
     for (const body of await Promise.all(bodies)) {
       if (!before.has(body.url)) continue;
       if (body.type === 'script') jsBytes += body.gz;
       else cssBytes += body.gz;
+      files.push({ name: new URL(body.url).pathname.split('/').pop() ?? body.url, gz: body.gz });
     }
-    return { drawnMs, jsBytes, cssBytes };
+    return { drawnMs, jsBytes, cssBytes, files };
   } finally {
     await context.close();
   }
@@ -345,6 +349,8 @@ async function main(): Promise<boolean> {
   console.log(`  app        JS ${appJs.toFixed(1)} kB   CSS ${appCss.toFixed(1)} kB`);
   console.log(`  bare React JS ${bareJs.toFixed(1)} kB   CSS ${bareCss.toFixed(1)} kB`);
   console.log(`  app JS     target ≤ ${targets.jsKb} kB   ${verdict(checks.js)}`);
+  const files = app[app.length - 1].files.sort((a, b) => b.gz - a.gz);
+  console.log(`  app files  ${files.map((f) => `${f.name} ${kb(f.gz).toFixed(1)}`).join(', ')}`);
   console.log(`sign-in: "登录" tapped to the first tab (median of ${SIGN_IN_RUNS}, CPU ${CPU_SLOWDOWN}×)`);
   console.log(`  first drawn ${median(journeys.map((j) => j.drawnMs)).toFixed(0)} ms`);
   console.log(`  slid in     ${median(journeys.map((j) => j.inPlaceMs)).toFixed(0)} ms`);

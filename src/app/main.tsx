@@ -1,18 +1,17 @@
 import { configure } from 'mobx';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../assets/fonts';
 import './app.css';
 import { AppRoot } from './AppRoot';
 import { config } from '../config';
 import { startRouting } from './startApp';
-import { installAntdRenderer } from '../platform/antdSetup';
-import { antdOverlay } from '../platform/antdOverlay';
 import { installGlobalErrorHandlers } from '../platform/errors';
+import { frames } from '../platform/frames';
 import { installKeyValueStore, KeyValueStore, MemoryKeyValueBackend } from '../platform/kvstore';
 import { CapacitorKeyValueBackend } from '../platform/kvstoreNative';
 import { log, setInfoLogEnabled } from '../platform/log';
-import { installOverlay } from '../platform/overlay';
+import { DeferredOverlay, installOverlay, type Overlay } from '../platform/overlay';
 import { installScreenUnits } from '../platform/screen';
 import { installConfirmPrompt } from '../services/PermissionUtil';
 import { showConfirmDialog } from '../views/ConfirmDialog';
@@ -33,11 +32,27 @@ async function openStore(): Promise<KeyValueStore> {
   }
 }
 
+/** antd-mobile's toasts and their animation library load after the first screen, or with the first toast. */
+async function loadToasts(): Promise<Overlay> {
+  const [{ installAntdRenderer }, { antdOverlay }] = await Promise.all([
+    import('../platform/antdSetup'),
+    import('../platform/antdOverlay'),
+  ]);
+  installAntdRenderer();
+  return antdOverlay;
+}
+
+/** Runs `run` once the first screen has been drawn, so what it loads does not hold that screen up. */
+function AfterFirstScreen({ run }: { run: () => void }) {
+  useEffect(() => frames().afterNextFrame(run), [run]);
+  return null;
+}
+
 async function main(): Promise<void> {
   setInfoLogEnabled(config.infoLogEnabled);
   installGlobalErrorHandlers();
-  installAntdRenderer();
-  installOverlay(antdOverlay);
+  const toasts = new DeferredOverlay(loadToasts);
+  installOverlay(toasts);
   installConfirmPrompt(showConfirmDialog);
   installKeyValueStore(await openStore());
   installScreenUnits();
@@ -50,6 +65,7 @@ async function main(): Promise<void> {
   root.render(
     <StrictMode>
       <AppRoot />
+      <AfterFirstScreen run={() => void toasts.load()} />
     </StrictMode>,
   );
 }

@@ -4,8 +4,7 @@ import { Api } from '../net/Api';
 import { kvStore } from '../platform/kvstore';
 import { log } from '../platform/log';
 import { nav } from '../platform/routing';
-import { closeChatDb } from '../services/chat/ChatDbService';
-import { ChatSocketService } from '../services/chat/ChatSocketService';
+import { sessionClosers } from '../services/sessionClosers';
 
 /**
  * The logged-in start: load the signed-in user's profile, then go to the main screen, or sign out when the
@@ -25,12 +24,6 @@ export async function enterApp(): Promise<void> {
   if (UserService.instance.nickname === '') logout();
   else nav.offAllNamed('/tabbar');
 }
-
-/** What log-out closes: the chat store (not awaited) and the chat socket, as closed by the user. */
-export const sessionClosers = {
-  closeChatDb: (): void => closeChatDb(),
-  closeSocket: (): void => ChatSocketService.closeSocket(),
-};
 
 /** Signs the user out: forget the user, close the chat store and socket, drop the token, show "/start". */
 export function logout(): void {

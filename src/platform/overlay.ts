@@ -33,6 +33,51 @@ export class RecordingOverlay implements Overlay {
   }
 }
 
+/**
+ * An overlay whose implementation loads on first use, or when `load` is called (after the first frame),
+ * so its code is not part of the first screen's. Calls made before it is there are replayed in order.
+ */
+export class DeferredOverlay implements Overlay {
+  private target: Overlay | null = null;
+  private waiting: ((overlay: Overlay) => void)[] = [];
+  private loading: Promise<void> | null = null;
+
+  constructor(private readonly loader: () => Promise<Overlay>) {}
+
+  load(): Promise<void> {
+    this.loading ??= this.loader().then(
+      (overlay) => {
+        this.target = overlay;
+        for (const call of this.waiting.splice(0)) call(overlay);
+      },
+      () => {
+        // The next call asks again.
+        this.loading = null;
+      },
+    );
+    return this.loading;
+  }
+
+  showLoading(): void {
+    this.call((o) => o.showLoading());
+  }
+  toast(kind: ToastKind, text: string): void {
+    this.call((o) => o.toast(kind, text));
+  }
+  dismiss(): void {
+    this.call((o) => o.dismiss());
+  }
+
+  private call(step: (overlay: Overlay) => void): void {
+    if (this.target) {
+      step(this.target);
+      return;
+    }
+    this.waiting.push(step);
+    void this.load();
+  }
+}
+
 let current: Overlay = new RecordingOverlay();
 
 export function installOverlay(overlay: Overlay): void {

@@ -2,6 +2,7 @@ import { ChatMsgModel } from '../../models/ChatMsgModel';
 import { UserService } from '../../models/UserService';
 import { log } from '../../platform/log';
 import { registerSingletonReset } from '../../platform/singletons';
+import { sessionClosers } from '../sessionClosers';
 import {
   insert,
   remove,
@@ -287,3 +288,4 @@ export function closeChatDb(): void {
 }
 
 registerSingletonReset(() => ChatDbService.reset());
+sessionClosers.closeChatDb = closeChatDb;

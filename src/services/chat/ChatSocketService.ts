@@ -7,6 +7,7 @@ import { registerSingletonReset } from '../../platform/singletons';
 import { webSocketFactory, type SocketConnection, type WebSocketFactory } from '../../platform/websocket';
 import { ChatDbService } from './ChatDbService';
 import { RecordStream } from './RecordStream';
+import { sessionClosers } from '../sessionClosers';
 
 export const HEARTBEAT_MS = 60_000;
 export const RECONNECT_MS = 60_000;
@@ -290,6 +291,8 @@ export class ChatSocketService {
     this.connect();
   }
 }
+
+sessionClosers.closeSocket = () => ChatSocketService.closeSocket();
 
 registerSingletonReset(() => {
   ChatSocketService.closeSocket();

@@ -6,6 +6,7 @@ import './app.css';
 import { AppRoot } from './AppRoot';
 import { config } from '../config';
 import { startRouting } from './startApp';
+import { HttpService } from '../net/HttpService';
 import { installGlobalErrorHandlers } from '../platform/errors';
 import { frames } from '../platform/frames';
 import { installKeyValueStore, KeyValueStore, MemoryKeyValueBackend } from '../platform/kvstore';
@@ -53,6 +54,12 @@ async function main(): Promise<void> {
   installGlobalErrorHandlers();
   const toasts = new DeferredOverlay(loadToasts);
   installOverlay(toasts);
+  // Code the first screen does without, fetched once it is drawn so the first tap finds it there.
+  const warmUp = () => {
+    void toasts.load();
+    // A failure is the first request's to report: it asks for the code again.
+    HttpService.instance.load().catch(() => {});
+  };
   installConfirmPrompt(showConfirmDialog);
   installKeyValueStore(await openStore());
   installScreenUnits();
@@ -65,7 +72,7 @@ async function main(): Promise<void> {
   root.render(
     <StrictMode>
       <AppRoot />
-      <AfterFirstScreen run={() => void toasts.load()} />
+      <AfterFirstScreen run={warmUp} />
     </StrictMode>,
   );
 }

@@ -263,7 +263,7 @@ describe('common fields and headers', () => {
   });
 
   it('puts the base URL back when it was moved', async () => {
-    HttpService.instance.client.defaults.baseURL = 'http://127.0.0.1:1';
+    (await HttpService.instance.client()).defaults.baseURL = 'http://127.0.0.1:1';
     await HttpService.instance.postRequest('/api/x', {});
     expect(server.last().path).toBe('/api/x');
   });

@@ -1,20 +1,13 @@
-import axios, {
-  AxiosError,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance } from 'axios';
 import { apiBaseUrl, config } from '../config';
 import { kvStore } from '../platform/kvstore';
 import { log, logJson } from '../platform/log';
 import { Toasts } from '../platform/overlay';
 import { registerSingletonReset } from '../platform/singletons';
-import { isJsonMap, type JsonMap } from '../models/json';
+import type { JsonMap } from '../models/json';
 import { ApiResult } from './ApiResult';
-import { connectTimeoutAdapter } from './connectTimeout';
-import { HttpLogInterceptor } from './HttpLogInterceptor';
-import { ResponseInterceptor } from './ResponseInterceptor';
+
+type ClientCode = typeof import('./axiosClient');
 
 export interface HttpServiceOptions {
   /** The base URL the client must point at: no path, no trailing slash. */
@@ -24,28 +17,6 @@ export interface HttpServiceOptions {
 
 /** Shown for a status-1 failure that came without a message. */
 const FALLBACK_ERROR = '请求失败';
-
-/** Map bodies go out as JSON; set here, before the log step, so the request block shows the header. */
-function jsonContentType(request: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  if (isJsonMap(request.data)) request.headers.setContentType('application/json');
-  return request;
-}
-
-/**
- * An exception thrown by one of our own steps still counts as a failure of the HTTP client, so
- * `postRequest` returns it as a result instead of throwing at its caller.
- */
-function asClientError<T>(step: (value: T) => T) {
-  return (value: T): T => {
-    try {
-      return step(value);
-    } catch (error) {
-      if (isAxiosError(error)) throw error;
-      const requestConfig = (value as { config?: InternalAxiosRequestConfig }).config ?? value;
-      throw AxiosError.from(error, 'ERR_INTERCEPTOR', requestConfig as InternalAxiosRequestConfig);
-    }
-  };
-}
 
 function defaultText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -62,7 +33,6 @@ export class HttpService {
       baseUrl: apiBaseUrl,
       connectTimeoutMs: config.connectTimeoutMs,
     });
-    HttpService.current.ensureBaseUrl();
     return HttpService.current;
   }
 
@@ -80,33 +50,35 @@ export class HttpService {
     return HttpService.current;
   }
 
-  readonly client: AxiosInstance;
+  /** axios and the steps around it load with the first request, or with `load`, not with the first screen. */
+  private code: Promise<{ client: AxiosInstance; post: ClientCode['post'] }> | null = null;
 
-  constructor(private readonly options: HttpServiceOptions) {
-    this.client = axios.create({
-      baseURL: options.baseUrl(),
-      // No total timeout: it would cut long replies. The adapter applies the connect time-out.
-      adapter: connectTimeoutAdapter(options.connectTimeoutMs),
-      responseType: 'json',
-      // An unreadable body (an HTML error page) stays text, and the envelope rules turn it into a failure.
-      transitional: { silentJSONParsing: true },
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
-    const logger = new HttpLogInterceptor();
-    const results = new ResponseInterceptor();
-    // axios runs request interceptors last-registered first, response interceptors in registration
-    // order. Registered like this, every request, response and error passes the content-type step,
-    // then the log, then the result step.
-    this.client.interceptors.request.use(asClientError(logger.onRequest));
-    this.client.interceptors.request.use(asClientError(jsonContentType));
-    this.client.interceptors.response.use(asClientError(logger.onResponse), logger.onError);
-    this.client.interceptors.response.use(asClientError<AxiosResponse>(results.onResponse));
+  constructor(private readonly options: HttpServiceOptions) {}
+
+  /** The axios instance, once its code is there. */
+  async client(): Promise<AxiosInstance> {
+    return (await this.load()).client;
+  }
+
+  load(): Promise<{ client: AxiosInstance; post: ClientCode['post'] }> {
+    this.code ??= import('./axiosClient').then(
+      ({ createClient, post }) => ({
+        client: createClient(this.options.baseUrl(), this.options.connectTimeoutMs),
+        post,
+      }),
+      (error: unknown) => {
+        // Asked for again by the next request.
+        this.code = null;
+        throw error;
+      },
+    );
+    return this.code;
   }
 
   /** Points the client back at the expected base URL if anything moved it. */
-  ensureBaseUrl(): void {
+  private ensureBaseUrl(client: AxiosInstance): void {
     const expected = this.options.baseUrl();
-    if (this.client.defaults.baseURL !== expected) this.client.defaults.baseURL = expected;
+    if (client.defaults.baseURL !== expected) client.defaults.baseURL = expected;
   }
 
   /**
@@ -118,7 +90,18 @@ export class HttpService {
     form.platform = 'android';
     form.system = '1.0.0';
     form.channel = 'App';
-    const headers = this.client.defaults.headers.common;
+    let code: Awaited<ReturnType<HttpService['load']>>;
+    try {
+      code = await this.load();
+    } catch (error) {
+      // Without its code the client cannot send: a failure of the HTTP client like any other.
+      if (showLoading) Toasts.dismiss();
+      log.error(`HTTP client code: ${String(error)}`);
+      return ApiResult.fromError({ message: String(error) });
+    }
+    const { client, post } = code;
+    this.ensureBaseUrl(client);
+    const headers = client.defaults.headers.common;
     headers.bundleid = config.appId;
     headers.version = config.version;
     const token = kvStore().getString('token');
@@ -127,10 +110,9 @@ export class HttpService {
 
     let result: ApiResult;
     try {
-      result = (await this.client.post<ApiResult>(path, form)).data;
+      result = await post(client, path, form);
     } catch (error) {
       if (showLoading) Toasts.dismiss();
-      if (isAxiosError(error)) return ApiResult.fromError(error);
       throw error;
     }
     if (showLoading) Toasts.dismiss();

@@ -12,6 +12,8 @@ import { sessionClosers } from '../services/sessionClosers';
  * the current page stays.
  */
 export async function enterApp(): Promise<void> {
+  // The tab screen's code loads beside the profile request, so it is there when the profile is.
+  void nav.preload('/tabbar');
   const result = await Api.userInfo();
   if (!result.success) return;
   try {

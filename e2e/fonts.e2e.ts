@@ -111,8 +111,11 @@ test.describe('bundled fonts', () => {
           .filter((href) => !first.some((f) => href.endsWith(f.replace(/^\.\//, '/')))),
       firstSheets,
     );
-    expect(lateSheets).toHaveLength(1);
-    const faceSheet = await fetchText(request, lateSheets[0]);
+    // Pages and toasts bring stylesheets of their own as their code loads; one late sheet has the faces.
+    const lateTexts = await Promise.all(lateSheets.map((href) => fetchText(request, href)));
+    const faceSheets = lateTexts.filter((text) => /@font-face/.test(text));
+    expect(faceSheets).toHaveLength(1);
+    const faceSheet = faceSheets[0];
     expect(faceSheet).toMatch(/url\([^)]*\.woff2/);
     expect(faceSheet).not.toMatch(/url\(\s*['"]?data:/);
   });

@@ -247,7 +247,7 @@ describe('list loaders under generated replies', () => {
     async (_name, c) => {
       const service = HttpService.createForTest('http://api.gen.invalid');
       let reply: Reply = { status: 200, body: '' };
-      service.client.defaults.adapter = replyAdapter(() => reply);
+      (await service.client()).defaults.adapter = replyAdapter(() => reply);
 
       await fc.assert(
         fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 4 }), async (steps) => {

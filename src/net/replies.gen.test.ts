@@ -90,7 +90,7 @@ describe('generated replies through the interceptor chain', () => {
     const service = HttpService.createForTest('http://api.gen.invalid');
     let reply: Reply = { status: 200, body: '' };
     const paths: string[] = [];
-    service.client.defaults.adapter = replyAdapter(
+    (await service.client()).defaults.adapter = replyAdapter(
       () => reply,
       (path) => paths.push(path),
     );

@@ -7,7 +7,11 @@ import { nav, registry, resetRouting } from './routing';
 class LazyLogic extends ProbeLogic {}
 
 const Page = () => null;
-const code: RouteCode = { page: Page, binding: () => registry.lazyPut(LazyLogic, () => new LazyLogic()) };
+const code: RouteCode = {
+  page: Page,
+  binding: () => registry.lazyPut(LazyLogic, () => new LazyLogic()),
+  ownMain: true,
+};
 
 /** A loader the test answers by hand: each call waits until `succeed` or `fail`. */
 function fakeLoader() {
@@ -55,6 +59,7 @@ describe('routes loaded on first open', () => {
     await loader.succeed();
     expect(names()).toEqual(['/home', '/lazy']);
     expect(nav.arguments).toEqual({ id: 7 });
+    expect(nav.current?.def.ownMain).toBe(true);
     expect(probeEvents).toEqual(['init LazyLogic#1']);
     // Loaded once: the next open is immediate and asks for nothing.
     nav.back();

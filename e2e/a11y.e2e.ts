@@ -123,6 +123,12 @@ test.describe('accessibility', () => {
     const user = topPage(page, '/detailoneuser');
     await expect(user.getByTestId('user-invite-cell').first()).toBeVisible();
     await expectAccessible(page, 'a user page');
+    await user.locator('.user-top-bar').getByRole('button', { name: '更多' }).click();
+    const sheet = page.locator('[data-overlay="sheet"]');
+    await expect(sheet.getByRole('button', { name: '举报' })).toBeVisible();
+    await expectAccessible(page, 'the user menu');
+    await sheet.getByRole('button', { name: '取消' }).click();
+    await expect(sheet).toHaveCount(0);
 
     await user.getByRole('button', { name: '聊天' }).click();
     await settled(page, '/messageonechat');
@@ -138,6 +144,12 @@ test.describe('accessibility', () => {
     await tabbar(page).getByRole('button', { name: '设置' }).click();
     await settled(page, '/minesetting');
     await expectAccessible(page, 'the settings page');
+    await topPage(page, '/minesetting').getByText('登出账户').click();
+    const dialog = page.locator('[data-overlay="dialog"]');
+    await expect(dialog.getByText('确定要登出吗？')).toBeVisible();
+    await expectAccessible(page, 'the log-out question');
+    await dialog.getByRole('button', { name: '取消' }).click();
+    await expect(dialog).toHaveCount(0);
     await back(page, '/minesetting');
 
     for (const [picture, route] of [

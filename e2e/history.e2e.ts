@@ -20,7 +20,7 @@ async function openFirstActivity(page: Page) {
 /** The activity page's menu → "举报": the sheet closes and the report form opens in the same tap. */
 async function reportFromMenu(page: Page) {
   await topPage(page, '/detailoneact').getByRole('button', { name: '更多' }).click();
-  await page.getByRole('menu').getByRole('button', { name: '举报' }).click();
+  await page.getByRole('dialog', { name: '菜单' }).getByRole('button', { name: '举报' }).click();
   await expectRoute(page, '/reportone');
 }
 
@@ -65,9 +65,9 @@ test.describe('history', () => {
     for (let round = 0; round < 2; round += 1) {
       await openFirstActivity(page);
       await topPage(page, '/detailoneact').getByRole('button', { name: '更多' }).click();
-      await expect(page.getByRole('menu')).toBeVisible();
+      await expect(page.getByRole('dialog', { name: '菜单' })).toBeVisible();
       await page.goBack();
-      await expect(page.getByRole('menu')).toBeHidden();
+      await expect(page.getByRole('dialog', { name: '菜单' })).toBeHidden();
       await expectInApp(page, '/detailoneact');
 
       await reportFromMenu(page);

@@ -61,7 +61,7 @@ test.describe('activity page', () => {
     const { acid } = await openFirstActivity(page);
     const detail = topPage(page, '/detailoneact');
     await detail.getByRole('button', { name: '更多' }).click();
-    await page.getByRole('menu').getByRole('button', { name: '举报' }).click();
+    await page.getByRole('dialog', { name: '菜单' }).getByRole('button', { name: '举报' }).click();
     await expectRoute(page, '/reportone');
     const form = topPage(page, '/reportone');
     await expect(form.locator('.vk-app-bar-title')).toHaveText('举报');

@@ -51,7 +51,7 @@ export function ActionSheetView({ sheet, close }: { sheet: ActionSheet; close: (
     sheet.onSelect(index);
   };
   return (
-    <div className="action-sheet" role="menu">
+    <div className="action-sheet" role="dialog" aria-label="菜单">
       {sheet.items.map((item, i) => (
         <Row key={i} item={item} onTap={() => select(item)} />
       ))}

@@ -22,6 +22,7 @@ export function buildConfirmDialog(
     <div
       className="confirm-dialog"
       role="dialog"
+      aria-label="提示"
       style={{ width: u(280), height: u(180), borderRadius: u(8), background: '#272927' }}
     >
       <div style={{ height: u(15) }} />

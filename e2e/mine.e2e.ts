@@ -53,8 +53,11 @@ test.describe('profile tab', () => {
     await expect(mine.getByTestId('mine-act-cell')).toHaveCount(actCount);
     await expect(mine.getByTestId('mine-act-cell').first()).toBeInViewport();
 
-    // A swipe back to the first page selects its tab.
-    await mine.locator('.mine-body .page-view').evaluate((el) => el.scrollTo({ left: 0 }));
+    // A swipe back to the first page selects its tab. The tap's jump runs on for a moment after the cells
+    // show, and a scroll made meanwhile would be carried back to the second page: wait until it has landed.
+    const pages = mine.locator('.mine-body .page-view');
+    await expect.poll(() => pages.evaluate((el) => Math.round(el.scrollLeft - el.clientWidth))).toBe(0);
+    await pages.evaluate((el) => el.scrollTo({ left: 0 }));
     await expect(mineTab(page, '邀约')).toHaveAttribute('aria-selected', 'true');
   });
 

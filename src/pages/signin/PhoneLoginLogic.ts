@@ -122,6 +122,11 @@ export class PhoneLoginLogic extends Logic {
     }
   };
 
+  /** A known number goes on to the tab screen: its code loads while the number and code are typed. */
+  override onReady(): void {
+    void nav.preload('/tabbar');
+  }
+
   override onClose(): void {
     // A running countdown is left to end by itself; only the focus node goes.
     this.codeFocusNode.dispose();

@@ -24,9 +24,9 @@ export function splitLongText(text: string, size = LONG_TEXT_CHUNK): string[] {
   let start = 0;
   while (text.length - start > size) {
     let end = start + size;
-    const window = text.slice(start + Math.floor(size * 0.8), end);
-    const newline = window.lastIndexOf('\n');
-    const space = window.lastIndexOf(' ');
+    const tail = text.slice(start + Math.floor(size * 0.8), end);
+    const newline = tail.lastIndexOf('\n');
+    const space = tail.lastIndexOf(' ');
     const cut = newline >= 0 ? newline : space;
     if (cut >= 0) end = start + Math.floor(size * 0.8) + cut + 1;
     else if (isHighSurrogate(text.charCodeAt(end - 1))) end -= 1;

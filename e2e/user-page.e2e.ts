@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { DEMO_MAN, expect, expectRoute, recordCalls, reply, signIn, test, topPage } from './fixtures';
+import {
+  afterFrames,
+  DEMO_MAN,
+  expect,
+  expectRoute,
+  recordCalls,
+  reply,
+  signIn,
+  test,
+  topPage,
+} from './fixtures';
 
 interface UserInfo {
   baseInfo: { uid: string; nickname: string; age: number; height: number; occupation: string };
@@ -33,11 +43,21 @@ function tab(page: Page, name: string) {
 
 /**
  * Taps a tab label where it is drawn. A locator click would first scroll the pinned strip to its resting
- * place, which no finger does.
+ * place, which no finger does. The tap waits until the lists have come to rest on a page (a jump from the
+ * last tap runs on for a moment) and the label stays where it is for two frames (the header and the lists
+ * fill in after their replies and move the strip).
  */
 async function tapTab(page: Page, name: string) {
-  const box = await tab(page, name).boundingBox();
-  if (!box) throw new Error(`tab ${name} not shown`);
+  const pages = userPage(page).locator('.user-page-body .page-view');
+  await expect.poll(() => pages.evaluate((el) => Math.round(el.scrollLeft) % el.clientWidth)).toBe(0);
+  const label = tab(page, name);
+  let box = await label.boundingBox();
+  for (;;) {
+    await afterFrames(page);
+    const next = await label.boundingBox();
+    if (box && next && next.x === box.x && next.y === box.y) break;
+    box = next;
+  }
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { configure } from 'mobx';
 import { StrictMode, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -9,19 +10,30 @@ import { startRouting } from './startApp';
 import { HttpService } from '../net/HttpService';
 import { installGlobalErrorHandlers } from '../platform/errors';
 import { frames } from '../platform/frames';
-import { installKeyValueStore, KeyValueStore, MemoryKeyValueBackend } from '../platform/kvstore';
-import { CapacitorKeyValueBackend } from '../platform/kvstoreNative';
+import {
+  installKeyValueStore,
+  KeyValueStore,
+  MemoryKeyValueBackend,
+  type KeyValueBackend,
+} from '../platform/kvstore';
+import { LocalStorageKeyValueBackend } from '../platform/kvstoreWeb';
 import { log, setInfoLogEnabled } from '../platform/log';
 import { DeferredOverlay, installOverlay, type Overlay } from '../platform/overlay';
 import { installScreenUnits } from '../platform/screen';
-import { installConfirmPrompt } from '../services/PermissionUtil';
-import { showConfirmDialog } from '../views/ConfirmDialog';
+import { installConfirmPrompt } from '../services/confirmPrompt';
 
 configure({ enforceActions: 'observed' });
 
+/** The device's plugins load only there; the browser reads localStorage without waiting for a chunk. */
+async function platformBackend(): Promise<KeyValueBackend> {
+  if (!Capacitor.isNativePlatform()) return new LocalStorageKeyValueBackend();
+  const { CapacitorKeyValueBackend } = await import('../platform/kvstoreNative');
+  return new CapacitorKeyValueBackend();
+}
+
 async function openStore(): Promise<KeyValueStore> {
-  const store = new KeyValueStore(new CapacitorKeyValueBackend());
   try {
+    const store = new KeyValueStore(await platformBackend());
     await store.open();
     return store;
   } catch (error) {
@@ -60,7 +72,13 @@ async function main(): Promise<void> {
     // A failure is the first request's to report: it asks for the code again.
     HttpService.instance.load().catch(() => {});
   };
-  installConfirmPrompt(showConfirmDialog);
+  // The dialog's code comes with the first prompt; the start page never shows one.
+  installConfirmPrompt((message, onConfirm) => {
+    import('../views/ConfirmDialog').then(
+      ({ showConfirmDialog }) => showConfirmDialog(message, onConfirm),
+      (error: unknown) => log.error(`confirm dialog could not be loaded: ${String(error)}`),
+    );
+  });
   installKeyValueStore(await openStore());
   installScreenUnits();
   startRouting();

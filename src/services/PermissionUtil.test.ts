@@ -7,7 +7,8 @@ import {
   type PermissionKind,
   type PermissionStatus,
 } from '../platform/permissions';
-import { installConfirmPrompt, PermissionUtil } from './PermissionUtil';
+import { installConfirmPrompt } from './confirmPrompt';
+import { PermissionUtil } from './PermissionUtil';
 
 const MESSAGE = '请在设置中开启存储权限,以便于上传图片用作您的头像';
 

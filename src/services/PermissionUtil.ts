@@ -1,20 +1,8 @@
 import { device } from '../platform/device';
-import { registerSingletonReset } from '../platform/singletons';
 import { permissions, type PermissionKind, type PermissionStatus } from '../platform/permissions';
+import { confirmPrompt } from './confirmPrompt';
 
 type Callback = () => void;
-
-/** Shows `message` with "取消" and "确定"; confirming runs `onConfirm`. */
-export type ConfirmPrompt = (message: string, onConfirm: Callback) => void;
-
-// The view kit draws the dialog; the app root installs it, so this layer imports no view.
-const noPrompt: ConfirmPrompt = () => {};
-let confirmPrompt = noPrompt;
-registerSingletonReset(() => (confirmPrompt = noPrompt));
-
-export function installConfirmPrompt(prompt: ConfirmPrompt): void {
-  confirmPrompt = prompt;
-}
 
 const STORAGE_DIALOG_MESSAGE = '请在设置中开启存储权限,以便于上传图片用作您的头像';
 

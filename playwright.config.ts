@@ -2,7 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 // @ts-expect-error plain ESM helpers shared with the npm scripts
 import { chromiumFlags, findChromium } from './scripts/chromium.mjs';
 // @ts-expect-error plain ESM helpers shared with the npm scripts
-import { e2e } from './scripts/e2e-env.mjs';
+import { e2e, standInEnv } from './scripts/e2e-env.mjs';
 
 const executablePath = findChromium();
 if (!executablePath)
@@ -44,15 +44,7 @@ export default defineConfig({
   webServer: [
     {
       command: `npx tsx server/src/main.ts`,
-      env: {
-        STANDIN_API_PORT: String(e2e.apiPort),
-        STANDIN_CONTENT_PORT: String(e2e.contentPort),
-        STANDIN_CHAT_PORT: String(e2e.chatPort),
-        STANDIN_TEST_MODE: '1',
-        STANDIN_QUIET: '1',
-        // The stand-in writes local times; the browser runs in this zone too.
-        TZ: 'Asia/Shanghai',
-      },
+      env: standInEnv,
       url: `http://127.0.0.1:${e2e.contentPort}/healthz`,
       reuseExistingServer: false,
       timeout: 60_000,

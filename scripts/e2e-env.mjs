@@ -23,3 +23,14 @@ export const e2eBuildEnv = {
   // Lets a suite make a page throw while it renders; builds without it leave the switch out.
   VITE_RENDER_FAULTS: '1',
 };
+
+/** The stand-in back end on these ports, in test mode (fixed SMS code, reset endpoint), without its log. */
+export const standInEnv = {
+  STANDIN_API_PORT: String(e2e.apiPort),
+  STANDIN_CONTENT_PORT: String(e2e.contentPort),
+  STANDIN_CHAT_PORT: String(e2e.chatPort),
+  STANDIN_TEST_MODE: '1',
+  STANDIN_QUIET: '1',
+  // The stand-in writes local times; the browser runs in this zone too.
+  TZ: 'Asia/Shanghai',
+};

@@ -25,7 +25,7 @@ const targets = { ratio: 1.5, jsKb: 120, lighthouse: 95 };
 // Apart from the end-to-end run of the same offset, so both can run at once.
 process.env.E2E_PORT_OFFSET = String((Number(process.env.E2E_PORT_OFFSET) || 0) + 50);
 // @ts-expect-error plain ESM helpers shared with the npm scripts
-const { e2e, e2eBuildEnv } = await import('../e2e-env.mjs');
+const { e2e, e2eBuildEnv, standInEnv } = await import('../e2e-env.mjs');
 const appDir = `dist-e2e-bench-${process.env.E2E_PORT_OFFSET}`;
 const bareDir = `${appDir}-bare`;
 const appUrl = `http://127.0.0.1:${e2e.appPort}/`;
@@ -269,14 +269,7 @@ async function main(): Promise<boolean> {
   for (const url of [standInUrl, appUrl, bareUrl]) {
     if (await answers(url)) throw new Error(`${url} is taken by another server; stop it first`);
   }
-  const standIn = serve('npx', ['tsx', 'server/src/main.ts'], {
-    STANDIN_API_PORT: String(e2e.apiPort),
-    STANDIN_CONTENT_PORT: String(e2e.contentPort),
-    STANDIN_CHAT_PORT: String(e2e.chatPort),
-    STANDIN_TEST_MODE: '1',
-    STANDIN_QUIET: '1',
-    TZ: 'Asia/Shanghai',
-  });
+  const standIn = serve('npx', ['tsx', 'server/src/main.ts'], standInEnv);
   const preview = ['vite', 'preview', '--strictPort', '--bypass-lock', '--logLevel', 'warn'];
   const appServer = serve('npx', [...preview, '--outDir', appDir, '--port', String(e2e.appPort)]);
   const bareServer = serve('npx', [

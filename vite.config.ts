@@ -1,13 +1,42 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/**
+ * Asks V8 (Chromium 136 and later, so the Android WebView too) to compile every function of the first
+ * chunk while the file streams in, on a background thread. Without the hint each function is compiled on
+ * the main thread the first time the start-up calls it, which is most of them. Only the first chunk: the
+ * route chunks are compiled as their pages call them. Older engines read a comment.
+ */
+function compileFirstChunkEagerly(): Plugin {
+  return {
+    name: 'compile-first-chunk-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // The comment must open the file: after minification, which would drop it, and after Vite has put
+      // its preload table at the top.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'chunk' || !file.isEntry) continue;
+          file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+          // One more line at the top: the source map's lines move down by one.
+          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+        }
+      },
+    },
+  };
+}
 
 // Relative base: the same build runs from the dev server, the preview server and the Android WebView.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), compileFirstChunkEagerly()],
   build: {
     // Vite's default "assets" would mix the bundles with the app's own assets/images and assets/files.
     assetsDir: 'bundle',
+    // Every engine the build's target admits preloads modules itself; the polyfill would only cost the
+    // first screen its evaluation.
+    modulePreload: { polyfill: false },
     // Font files stay files: inlined into the font stylesheet as base64 they would be fetched, decoded
     // and held in memory whether or not a screen shows one of their characters.
     assetsInlineLimit: (file) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),

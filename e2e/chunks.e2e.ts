@@ -24,6 +24,38 @@ test.describe('pages loaded by route', () => {
     await expectRoute(page, '/mineprivacy');
   });
 
+  for (const viewport of [
+    { width: 375, height: 667 },
+    { width: 412, height: 915 },
+    { width: 600, height: 640 },
+  ]) {
+    test(`at ${viewport.width} × ${viewport.height} the start picture drawn before the script runs lies where the first page draws it`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/bundle\/index-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto('./', { waitUntil: 'commit' });
+      const early = page.locator('#boot-shell img');
+      await expect(early).toBeVisible();
+      await expect.poll(() => early.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+      const before = await early.boundingBox();
+      release();
+      const banner = topPage(page, '/start').locator('.begin-banner-box img');
+      await expect(banner).toBeVisible();
+      const after = await banner.boundingBox();
+      for (const key of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs((after?.[key] ?? NaN) - (before?.[key] ?? NaN)), key).toBeLessThan(0.5);
+      }
+      // Under the first page it is no longer needed.
+      await expect(page.locator('#boot-shell')).toHaveCount(0);
+    });
+  }
+
   test('with a stored token the tab screen code loads while the profile request runs', async ({ page }) => {
     await signIn(page, '13800000001');
     let release: () => void = () => {};

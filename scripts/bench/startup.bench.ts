@@ -12,7 +12,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { chromiumFlags, findChromium, sandboxFlags } from '../chromium.mjs';
 
 /** Fresh loads per page; the figure is their median. */
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 9);
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 15);
 const SIGN_IN_RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -252,7 +252,8 @@ const verdict = (ok: boolean) => (ok ? 'pass' : 'MISS');
 
 async function main(): Promise<boolean> {
   console.log('building the app and the bare page');
-  const { VITE_LOG: _log, ...buildEnv } = e2eBuildEnv as Record<string, string>;
+  // As the app is shipped: without the info log and without the test-only render faults.
+  const { VITE_LOG: _log, VITE_RENDER_FAULTS: _faults, ...buildEnv } = e2eBuildEnv as Record<string, string>;
   run('npx', ['vite', 'build', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], buildEnv);
   const bareRoot = 'scripts/bench/bare';
   run('npx', [
@@ -296,6 +297,9 @@ async function main(): Promise<boolean> {
   const journeys: { drawnMs: number; inPlaceMs: number }[] = [];
   try {
     console.log(`measuring ${RUNS} fresh loads of each page, CPU ${CPU_SLOWDOWN}× slower`);
+    // The first load after the browser has started also pays for the browser's own start; not counted.
+    await loadStart(browser, appUrl);
+    await loadStart(browser, bareUrl);
     // Alternating keeps a busy machine from favouring one side.
     for (let i = 0; i < RUNS; i++) {
       app.push(await loadStart(browser, appUrl));

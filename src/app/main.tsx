@@ -68,6 +68,8 @@ async function main(): Promise<void> {
   installOverlay(toasts);
   // Code the first screen does without, fetched once it is drawn so the first tap finds it there.
   const warmUp = () => {
+    // The start picture of index.html lies under the first page now.
+    document.getElementById('boot-shell')?.remove();
     void toasts.load();
     // A failure is the first request's to report: it asks for the code again.
     HttpService.instance.load().catch(() => {});

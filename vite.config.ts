@@ -19,8 +19,14 @@ function compileFirstChunkEagerly(): Plugin {
         for (const file of Object.values(bundle)) {
           if (file.type !== 'chunk' || !file.isEntry) continue;
           file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
-          // One more line at the top: the source map's lines move down by one.
-          if (file.map) file.map.mappings = `;${file.map.mappings}`;
+          // One more line at the top: the source map's lines move down by one. The map file is written
+          // by now, so that is where it changes.
+          const mapFile = bundle[`${file.fileName}.map`];
+          if (mapFile?.type === 'asset') {
+            const map = JSON.parse(String(mapFile.source)) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          }
         }
       },
     },

@@ -144,4 +144,17 @@ describe('through the client', () => {
     expect(sink.prints).toContain('  "status" : "0",');
     expect(lines.join('\n')).not.toMatch(/secret/);
   });
+
+  it('with the info log off still prints the response block, and writes no request or error block', async () => {
+    const quiet = new MemoryLogSink();
+    setLogSink(quiet);
+    setInfoLogEnabled(false);
+    server.reply(200, { status: 0, msg: 'ok', data: null });
+    await HttpService.instance.postRequest('/api/x', {});
+    server.reply(500, { msg: 'down' });
+    await HttpService.instance.postRequest('/api/x', {});
+
+    expect(quiet.infos).toEqual([]);
+    expect(quiet.prints).toContain('- STATUS: 200');
+  });
 });

@@ -122,7 +122,7 @@ export function consolePieces(text: string): string[] {
  */
 export class HttpLogInterceptor {
   readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    log.info(SOURCE, requestBlock(config));
+    log.info(SOURCE, () => requestBlock(config));
     return config;
   };
 
@@ -134,7 +134,7 @@ export class HttpLogInterceptor {
   readonly onError = (error: unknown): Promise<never> => {
     if (!isAxiosError(error)) return Promise.reject(error);
     if (error.response && hasBody(error.response.data)) log.info(SOURCE, `╔ ${errorKind(error)}`);
-    log.info(SOURCE, errorBlock(error));
+    log.info(SOURCE, () => errorBlock(error));
     return Promise.reject(error);
   };
 }

@@ -87,10 +87,13 @@ function typeName(source: unknown): string {
 }
 
 export const log = {
-  /** Info log entry written by `source` (a class, an instance or a name). */
-  info(source: unknown, text: string): void {
+  /**
+   * Info log entry written by `source` (a class, an instance or a name). A text that costs something to
+   * build (a reply, a stored row) comes as a function, called only when the info log is on.
+   */
+  info(source: unknown, text: string | (() => string)): void {
     if (!infoEnabled) return;
-    sink.info(maskSecrets(`Info: ${typeName(source)} ${text}`));
+    sink.info(maskSecrets(`Info: ${typeName(source)} ${typeof text === 'function' ? text() : text}`));
   },
   error(text: string): void {
     sink.error(maskSecrets(text));

@@ -68,7 +68,7 @@ export class MessageLogic extends BaseListLogic {
       return;
     }
     this.setLoadResult(true);
-    log.info(this, `chat list is ${JSON.stringify(rows)}, page is ${page}`);
+    log.info(this, () => `chat list is ${JSON.stringify(rows)}, page is ${page}`);
     runInAction(() => {
       if (rows.length > 0) {
         this.hasMore = true;
@@ -85,7 +85,7 @@ export class MessageLogic extends BaseListLogic {
   }
 
   onMsgPageMsg = (record: ChatMsgModel): void => {
-    log.info(this, `msg page---收到了数据-----${JSON.stringify(record)}`);
+    log.info(this, () => `msg page---收到了数据-----${JSON.stringify(record)}`);
     if (this.rows.length === 0) {
       this.rows.push(record);
       return;

@@ -268,7 +268,7 @@ export class ChatDbService {
     if (record.isSender === 0) {
       const row = rows[0];
       const before = Number(row.unreadNum ?? 0);
-      log.info(this, `get quemodel is ${JSON.stringify(row)}`);
+      log.info(this, () => `get quemodel is ${JSON.stringify(row)}`);
       log.info(this, `get quemodel read num is ${before}`);
       log.info(this, `update before unread num is ${before} --`);
       record.unreadNum = before + (record.unreadNum ?? 0);

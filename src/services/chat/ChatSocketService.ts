@@ -125,7 +125,7 @@ export class ChatSocketService {
     try {
       if (!this.channel) throw new Error('no connection');
       this.channel.send(JSON.stringify(frame));
-      log.info(this, `连接成功-发送登录信息${JSON.stringify(frame)}`);
+      log.info(this, () => `连接成功-发送登录信息${JSON.stringify(frame)}`);
     } catch (error) {
       log.info(this, `连接异常错误: ${String(error)}`);
       this.handleSocketError(this.channel, error);
@@ -198,7 +198,10 @@ export class ChatSocketService {
   }
 
   private handleChatMsg(data: Record<string, unknown>): void {
-    log.info(this, `处理接收到的消息Received===========================================: ${logJson(data)}`);
+    log.info(
+      this,
+      () => `处理接收到的消息Received===========================================: ${logJson(data)}`,
+    );
     let record: ChatMsgModel;
     try {
       record = ChatMsgModel.fromSocket(data.data);
@@ -236,7 +239,7 @@ export class ChatSocketService {
     const frame = { mode: 'ping', data: {} };
     try {
       this.channel.send(JSON.stringify(frame));
-      log.info(this, `连接成功发送心跳消息到服务器${JSON.stringify(frame)}`);
+      log.info(this, () => `连接成功发送心跳消息到服务器${JSON.stringify(frame)}`);
     } catch (error) {
       log.info(this, `ping failed: ${String(error)}`);
     }

@@ -42,7 +42,7 @@ export class PushService {
     const uid = UserService.instance.uid;
     log.info(this, `set jpush alias is ${uid}`);
     return this.client.setAlias(uid).then(
-      (reply) => log.info(this, `set alias back : ${JSON.stringify(reply)}`),
+      (reply) => log.info(this, () => `set alias back : ${JSON.stringify(reply)}`),
       (error: unknown) => log.info(this, `set alias failed: ${String(error)}`),
     );
   }
@@ -52,7 +52,7 @@ export class PushService {
       PUSH_EVENTS.map((name) => [
         name,
         (event: Record<string, unknown>) =>
-          log.info(this, `${EVENT_PREFIX}${name}: ${JSON.stringify(event)}`),
+          log.info(this, () => `${EVENT_PREFIX}${name}: ${JSON.stringify(event)}`),
       ]),
     ) as PushHandlers;
     try {

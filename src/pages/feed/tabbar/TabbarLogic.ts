@@ -89,7 +89,7 @@ export class TabbarLogic extends Logic {
   }
 
   markUnreadBadge = (record: TabRecord): void => {
-    log.info(this, `tar-bar收到了数据-----${JSON.stringify(record)}`);
+    log.info(this, () => `tar-bar收到了数据-----${JSON.stringify(record)}`);
     if (record.isSender === 0) this.hasUnread = true;
   };
 

@@ -5,6 +5,7 @@ import { Logic } from '../../../platform/Logic';
 import { log } from '../../../platform/log';
 import { currentScreenWidth } from '../../../platform/screen';
 import { Curves, PageController, ScrollController } from '../../../platform/scrollAnimation';
+import { registerSingletonReset } from '../../../platform/singletons';
 import { planTabScroll, TAB_WIDTH } from './tabScroll';
 import { PAGE_ANIMATION_MS } from './TripActLogic';
 
@@ -12,10 +13,11 @@ import { PAGE_ANIMATION_MS } from './TripActLogic';
 export const TAB_SCROLL_MS = 300;
 
 /**
- * The last tab that made the strip scroll. Shared by every strip of the process and never reset; starting
- * at 0 lets the first far-right tab scroll the strip.
+ * The last tab that made the strip scroll. Shared by every strip of the process and never reset by the
+ * app (each test starts afresh); starting at 0 lets the first far-right tab scroll the strip.
  */
 let lastScrolledTabIndex = 0;
+registerSingletonReset(() => (lastScrolledTabIndex = 0));
 
 /** The labels the discover page stored, in their order; anything unreadable there gives none. */
 export function storedTagLabels(text: string): string[] {

@@ -2,10 +2,11 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
- * Asks V8 (Chromium 136 and later, so the Android WebView too) to compile every function of the first
- * chunk while the file streams in, on a background thread. Without the hint each function is compiled on
- * the main thread the first time the start-up calls it, which is most of them. Only the first chunk: the
- * route chunks are compiled as their pages call them. Older engines read a comment.
+ * Asks V8 (in Chromium 136 and later, and so in an up-to-date Android System WebView) to compile every
+ * function of the first chunk while the file streams in, on a background thread. Without the hint each
+ * function is compiled on the main thread the first time the start-up calls it, which is most of them.
+ * Only the first chunk: the route chunks are compiled as their pages call them. Older engines read a
+ * comment.
  */
 function compileFirstChunkEagerly(): Plugin {
   return {

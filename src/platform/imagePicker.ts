@@ -16,6 +16,11 @@ export interface ImagePicker {
   pickOne(): Promise<PickedImage | null>;
   /** Up to `limit` pictures (at least 2) in the order the user chose them; empty when cancelled. */
   pickMany(limit: number): Promise<PickedImage[]>;
+  /**
+   * Lets go of a picked picture's path once nothing shows or reads it any more; the path is dead
+   * afterwards. Releasing a path twice, or one that was not picked, does nothing.
+   */
+  release(path: string): void;
 }
 
 function picked(webPath: string, format: string): PickedImage {
@@ -51,6 +56,9 @@ class NativeImagePicker implements ImagePicker {
       return [];
     }
   }
+
+  /** The plugin's paths are the WebView's addresses of files it keeps; they hold nothing to free. */
+  release(): void {}
 }
 
 /**
@@ -68,6 +76,11 @@ class BrowserImagePicker implements ImagePicker {
     checkLimit(limit);
     // A file dialog knows no limit.
     return (await chooseFiles(true)).slice(0, limit).map(pickedFile);
+  }
+
+  /** A blob: URL keeps its file in memory for the life of the page unless it is revoked. */
+  release(path: string): void {
+    if (path.startsWith('blob:')) URL.revokeObjectURL(path);
   }
 }
 
@@ -101,6 +114,8 @@ function checkLimit(limit: number): void {
 /** Hands out scripted picks in order, for tests; a null entry is a cancelled pick. */
 export class FakeImagePicker implements ImagePicker {
   readonly calls: string[] = [];
+  /** The released paths, in order. */
+  readonly released: string[] = [];
   constructor(
     public singles: (PickedImage | null)[] = [],
     public batches: PickedImage[][] = [],
@@ -115,6 +130,10 @@ export class FakeImagePicker implements ImagePicker {
     checkLimit(limit);
     this.calls.push(`pickMany ${limit}`);
     return (this.batches.shift() ?? []).slice(0, limit);
+  }
+
+  release(path: string): void {
+    this.released.push(path);
   }
 }
 

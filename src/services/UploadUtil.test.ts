@@ -122,3 +122,14 @@ describe('several files', () => {
     expect(keys).toEqual(['k-second', 'k-first']);
   });
 });
+
+describe('upload, for callers that wait for the end', () => {
+  it.each([
+    ['a stored picture', () => {}, 'key-1'],
+    ['a failed put', () => (store.failWith = new ObjectStoreError('receiveTimeout')), ''],
+    ['no token', () => qiniuGetToken.mockResolvedValue(tokenReply({ token: '' })), null],
+  ])('ends with %s as %j', async (_case, arrange, outcome) => {
+    arrange();
+    expect(await new UploadUtil().upload('blob:one')).toBe(outcome);
+  });
+});

@@ -9,6 +9,9 @@ export type UploadDone = (key: string) => void;
 
 const SEPARATOR = '------------------------';
 
+/** What the user is told when a picture could not be uploaded. */
+export const UPLOAD_FAILED = '上传失败，请重试';
+
 const KIND_MESSAGES: Record<Exclude<ObjectStoreErrorKind, 'response'>, string> = {
   connectTimeout: '发生错误: 连接超时',
   sendTimeout: '发生错误: 发送数据超时',
@@ -36,6 +39,19 @@ export class UploadUtil {
     this.getUploadToken((token) => this.onUploadToken(token, path, done));
   }
 
+  /**
+   * The same steps as `uploadFile`, for a caller that must know when the upload is over: the stored key,
+   * the empty text after a failed put, or null when no token came (the user has been told; nothing was
+   * put).
+   */
+  upload(path: string): Promise<string | null> {
+    return new Promise((resolve) => {
+      this.getUploadToken((token) => {
+        if (!this.onUploadToken(token, path, resolve)) resolve(null);
+      });
+    });
+  }
+
   /** Asks the back end for an upload token (under the loading overlay); calls back exactly once. */
   getUploadToken(onToken: (token: string) => void): void {
     void Api.qiniuGetToken().then(
@@ -51,11 +67,14 @@ export class UploadUtil {
     );
   }
 
-  /** Without a token nothing is put and `done` is never called: the caller stays where it was. */
-  onUploadToken(token: string | null | undefined, path: string, done: UploadDone): void {
+  /**
+   * Without a token nothing is put and `done` is never called: the caller stays where it was. Tells
+   * whether the put has started.
+   */
+  onUploadToken(token: string | null | undefined, path: string, done: UploadDone): boolean {
     if (token === null || token === undefined || token === '') {
-      Toasts.error('上传失败，请重试');
-      return;
+      Toasts.error(UPLOAD_FAILED);
+      return false;
     }
     const store = objectStore(config.uploadUrl);
     void store
@@ -65,6 +84,7 @@ export class UploadUtil {
         (result) => this.onUploadDone(result, done),
         (error: unknown) => this.onUploadError(error, done),
       );
+    return true;
   }
 
   onUploadDone(result: { key: string }, done: UploadDone): void {

@@ -94,7 +94,7 @@ describe('publish checks', () => {
 });
 
 describe('upload batch', () => {
-  it('sends the entries in the order the uploads finish, with an empty tag and the city', async () => {
+  it("sends the entries in the pictures' order, whatever order the uploads finish in", async () => {
     await flush();
     world.store.hold = true;
     fill('周末徒步', ['blob:1', 'blob:2', 'blob:3']);
@@ -108,51 +108,92 @@ describe('upload batch', () => {
     expect(api.actAdd).not.toHaveBeenCalled();
     await finishPuts(world.store, ['blob:2']);
     expect(api.actAdd).toHaveBeenCalledExactlyOnceWith('周末徒步', '', '成都市, 中国', [
-      'key:blob:3|100*100',
       'key:blob:1|100*100',
       'key:blob:2|100*100',
+      'key:blob:3|100*100',
     ]);
   });
 
-  it('a failed put counts as finished with an empty key, and the activity is still created', async () => {
+  it('one publish per tap: further taps do nothing until it has failed, then one starts again', async () => {
     world.store.hold = true;
-    fill('露营', ['blob:1', 'blob:2']);
+    let answer: (reply: ReturnType<typeof failed>) => void = () => {};
+    api.actAdd.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    fill('徒步', ['blob:1', 'blob:2']);
     logic.publishActivity();
     await vi.waitFor(() => expect(world.store.held).toHaveLength(2));
-    await finishPuts(world.store, ['blob:1', 'blob:2'], ['blob:1']);
-    expect(api.actAdd.mock.calls[0][3]).toEqual(['|100*100', 'key:blob:2|100*100']);
-    expect(world.overlay.texts('error')).toEqual([]);
-  });
-
-  it('without a token that picture never finishes: nothing is created, and a new tap starts again', async () => {
-    api.qiniuGetToken.mockResolvedValueOnce(tokenReply('tok')).mockResolvedValueOnce(failed(null, 0));
-    fill('骑行', ['blob:1', 'blob:2']);
+    logic.publishActivity();
+    await finishPuts(world.store, ['blob:1', 'blob:2']);
     logic.publishActivity();
     await flush();
-    await flush();
-    expect(world.overlay.texts('error')).toEqual(['上传失败，请重试']);
-    expect(world.overlay.loadingShown).toBe(false);
-    expect(api.actAdd).not.toHaveBeenCalled();
-    expect(logic.pictures).toEqual(['blob:1', 'blob:2']);
+    expect(api.qiniuGetToken).toHaveBeenCalledTimes(2);
+    expect(api.actAdd).toHaveBeenCalledOnce();
 
+    answer(failed('稍后再试'));
+    await flush();
+    world.store.hold = false;
     logic.publishActivity();
-    await vi.waitFor(() => expect(api.actAdd).toHaveBeenCalledOnce());
-    expect(api.actAdd.mock.calls[0][3]).toEqual(['key-2|100*100', 'key-3|100*100']);
+    await vi.waitFor(() => expect(api.actAdd).toHaveBeenCalledTimes(2));
   });
 
-  it('ends on the pictures the form has when an upload finishes, and publishes only once', async () => {
+  it('sends the pictures of the tap: the grid takes no change meanwhile, and a late pick is not sent', async () => {
     world.store.hold = true;
     fill('古镇', ['blob:1', 'blob:2']);
     logic.publishActivity();
     await vi.waitFor(() => expect(world.store.held).toHaveLength(2));
-    logic.removePickedImage(1);
+    logic.onPictureTileTap(0);
+    logic.onPictureTileTap(2);
+    expect(nav.overlays).toHaveLength(0);
+    expect(world.picker.calls).toEqual([]);
+    // A picker opened before the tap may still answer.
+    runInAction(() => logic.pictures.push('blob:9'));
+    await finishPuts(world.store, ['blob:2', 'blob:1']);
+    expect(api.actAdd.mock.calls).toEqual([
+      ['古镇', '', '成都市, 中国', ['key:blob:1|100*100', 'key:blob:2|100*100']],
+    ]);
+  });
+
+  it.each([
+    [
+      'a put fails',
+      () => {
+        world.store.failWith = new Error('put failed');
+      },
+    ],
+    [
+      'a token is missing',
+      () => {
+        api.qiniuGetToken.mockResolvedValueOnce(failed(null, 0));
+      },
+    ],
+  ])(
+    'when %s the publish fails: error toast, nothing sent, form kept, next tap tries again',
+    async (_case, fault) => {
+      fault();
+      fill('骑行', ['blob:1', 'blob:2']);
+      logic.publishActivity();
+      await flush();
+      await flush();
+      expect(world.overlay.texts('error').at(-1)).toBe('上传失败，请重试');
+      expect(world.overlay.texts('plain')).toEqual([]);
+      expect(world.overlay.loadingShown).toBe(false);
+      expect(api.actAdd).not.toHaveBeenCalled();
+      expect([logic.content.text, logic.pictures.length]).toEqual(['骑行', 2]);
+
+      world.store.failWith = null;
+      logic.publishActivity();
+      await vi.waitFor(() => expect(api.actAdd).toHaveBeenCalledOnce());
+    },
+  );
+
+  it('a form left while its pictures upload publishes nothing', async () => {
+    world.store.hold = true;
+    fill('海边', ['blob:1']);
+    logic.publishActivity();
+    await vi.waitFor(() => expect(world.store.held).toHaveLength(1));
+    nav.back();
     await finishPuts(world.store, ['blob:1']);
-    expect(api.actAdd).toHaveBeenCalledOnce();
-    // A picture added afterwards must not let the late upload complete the same batch again.
-    fill('古镇', ['blob:9']);
-    await finishPuts(world.store, ['blob:2']);
-    expect(api.actAdd).toHaveBeenCalledOnce();
-    expect(api.actAdd.mock.calls[0][3]).toEqual(['key:blob:1|100*100']);
+    expect(api.actAdd).not.toHaveBeenCalled();
+    expect(nav.currentName).toBe('/tabbar');
   });
 });
 

@@ -3,13 +3,19 @@ import { BaseListLogic } from '../../../lists/BaseListLogic';
 import { pagedLoad } from '../../../lists/pagedLoad';
 import { TagModel } from '../../../models/TagModel';
 import { Api } from '../../../net/Api';
+import type { ApiResult } from '../../../net/ApiResult';
 import { log } from '../../../platform/log';
 import { Toasts } from '../../../platform/overlay';
 import { TextInputController } from '../../../platform/TextInputController';
 import { LocationUtil } from '../../../services/LocationUtil';
-import { addPickedImages, onPictureTileTap, removePickedImage, replacePickedImage } from './pickedPictures';
-import { finishPublish } from './publishOutcome';
-import { UploadBatch } from './UploadBatch';
+import {
+  addPickedImages,
+  onPictureTileTap,
+  releasePickedImages,
+  removePickedImage,
+  replacePickedImage,
+} from './pickedPictures';
+import { PublishRun } from './PublishRun';
 
 /**
  * "/addactivity": a text, an optional tag, one to three pictures and the device's city. Its paged list is
@@ -20,6 +26,7 @@ export class AddActivityLogic extends BaseListLogic {
   readonly content = new TextInputController();
   /** Local paths of the chosen pictures, in grid order. */
   readonly pictures: string[] = [];
+  private readonly publishRun = new PublishRun(this, () => this.pictures);
   tagLabel = '';
   tagImage = '';
   tags: TagModel[] = [];
@@ -45,6 +52,11 @@ export class AddActivityLogic extends BaseListLogic {
       this.page = 1;
     });
     void this.loadTags();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    releasePickedImages(this.pictures);
   }
 
   loadCurrentCity = async (): Promise<void> => {
@@ -83,13 +95,17 @@ export class AddActivityLogic extends BaseListLogic {
     this.tagImage = tag.image;
   };
 
-  onPictureTileTap = (index: number): void => onPictureTileTap(this.pictures, index);
+  /** While a publish runs the grid stays as it was at the tap, so what is sent is what is shown. */
+  onPictureTileTap = (index: number): void => {
+    if (!this.publishRun.isRunning) onPictureTileTap(this.pictures, index);
+  };
   addPickedImages = (): Promise<void> => addPickedImages(this.pictures);
   replacePickedImage = (index: number): Promise<void> => replacePickedImage(this.pictures, index);
   removePickedImage = (index: number): void => removePickedImage(this.pictures, index);
 
   /** Checks the form, uploads the pictures, then creates the activity; the tag and city may be empty. */
   publishActivity = (): void => {
+    if (this.publishRun.isRunning) return;
     if (this.content.text === '') {
       Toasts.plain('请简单说说你的邀约内容');
       return;
@@ -98,14 +114,9 @@ export class AddActivityLogic extends BaseListLogic {
       Toasts.plain('请至少添加一张图片');
       return;
     }
-    new UploadBatch(
-      () => this.pictures.length,
-      (entries) => void this.createActivity(entries),
-    ).start([...this.pictures]);
+    void this.publishRun.start(this.createActivity);
   };
 
-  createActivity = async (entries: readonly string[]): Promise<void> => {
-    const result = await Api.actAdd(this.content.text, this.tagLabel, this.city, entries);
-    finishPublish(result, this);
-  };
+  createActivity = (entries: readonly string[]): Promise<ApiResult> =>
+    Api.actAdd(this.content.text, this.tagLabel, this.city, entries);
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, registry } from '../../../platform/routing';
 import { AddInviteLogic, tripDateText } from './AddInviteLogic';
 import { PROVINCE_CITIES } from './provinceCities';
-import { LEAVE_PAGE_DELAY_MS } from './publishOutcome';
+import { LEAVE_PAGE_DELAY_MS } from './PublishRun';
 import { failed, flush, ok, setUpPublish, tokenReply, type PublishWorld } from './publishTestKit';
 
 const api = vi.hoisted(() => ({ qiniuGetToken: vi.fn(), inviteCreate: vi.fn() }));

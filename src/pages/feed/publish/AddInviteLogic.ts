@@ -1,15 +1,21 @@
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { Api } from '../../../net/Api';
+import type { ApiResult } from '../../../net/ApiResult';
 import { hideKeyboard } from '../../../platform/keyboard';
 import { Logic } from '../../../platform/Logic';
 import { log } from '../../../platform/log';
 import { Toasts } from '../../../platform/overlay';
 import { pickDate, pickLinked } from '../../../platform/pickers';
 import { TextInputController } from '../../../platform/TextInputController';
-import { addPickedImages, onPictureTileTap, removePickedImage, replacePickedImage } from './pickedPictures';
+import {
+  addPickedImages,
+  onPictureTileTap,
+  releasePickedImages,
+  removePickedImage,
+  replacePickedImage,
+} from './pickedPictures';
 import { PROVINCE_CITIES } from './provinceCities';
-import { finishPublish } from './publishOutcome';
-import { UploadBatch } from './UploadBatch';
+import { PublishRun } from './PublishRun';
 
 /** The content field's length limit. */
 export const INVITE_CONTENT_MAX = 200;
@@ -30,6 +36,7 @@ export function tripDateText(date: Date): string {
 /** "/addinvite": a destination city, a date, a title, a text and one to three pictures. */
 export class AddInviteLogic extends Logic {
   readonly pictures: string[] = [];
+  private readonly publishRun = new PublishRun(this, () => this.pictures);
   readonly title = new TextInputController();
   readonly content = new TextInputController();
   /** The destination city's name (its province is not kept). */
@@ -42,10 +49,18 @@ export class AddInviteLogic extends Logic {
     makeObservable(this, { pictures: observableShallow, city: observable, date: observable });
   }
 
-  onPictureTileTap = (index: number): void => onPictureTileTap(this.pictures, index);
+  /** While a publish runs the grid stays as it was at the tap, so what is sent is what is shown. */
+  onPictureTileTap = (index: number): void => {
+    if (!this.publishRun.isRunning) onPictureTileTap(this.pictures, index);
+  };
   addPickedImages = (): Promise<void> => addPickedImages(this.pictures);
   replacePickedImage = (index: number): Promise<void> => replacePickedImage(this.pictures, index);
   removePickedImage = (index: number): void => removePickedImage(this.pictures, index);
+
+  override onClose(): void {
+    super.onClose();
+    releasePickedImages(this.pictures);
+  }
 
   chooseInviteCity = async (): Promise<void> => {
     const pick = await pickLinked({ options: PROVINCE_CITIES, initial: INITIAL_PLACE, look: 'dark' });
@@ -72,6 +87,7 @@ export class AddInviteLogic extends Logic {
 
   /** Checks stop at the first failure; only emptiness is tested, so spaces pass. */
   publishInvite = (): void => {
+    if (this.publishRun.isRunning) return;
     if (this.city === '') {
       Toasts.error('请设置邀约地点');
     } else if (this.date === '') {
@@ -83,15 +99,10 @@ export class AddInviteLogic extends Logic {
     } else if (this.pictures.length === 0) {
       Toasts.plain('请至少添加一张图片');
     } else {
-      new UploadBatch(
-        () => this.pictures.length,
-        (entries) => void this.createInvite(entries),
-      ).start([...this.pictures]);
+      void this.publishRun.start(this.createInvite);
     }
   };
 
-  createInvite = async (entries: readonly string[]): Promise<void> => {
-    const result = await Api.inviteCreate(this.content.text, this.title.text, this.city, this.date, entries);
-    finishPublish(result, this);
-  };
+  createInvite = (entries: readonly string[]): Promise<ApiResult> =>
+    Api.inviteCreate(this.content.text, this.title.text, this.city, this.date, entries);
 }

@@ -66,5 +66,24 @@ describe('picture grid', () => {
     answer(picture('n'));
     await replacing;
     expect(logic.pictures).toEqual(['a']);
+    expect(world.picker.released).toEqual(['b', 'n']);
+  });
+
+  it('lets go of each picture once nothing shows it: replaced, deleted, over the limit, then at close', async () => {
+    have('a', 'b');
+    world.picker.singles = [picture('n')];
+    await logic.replacePickedImage(0);
+    logic.removePickedImage(1);
+    expect(world.picker.released).toEqual(['a', 'b']);
+    // Two places were free when the picker opened; one was taken meanwhile.
+    world.picker.batches = [[picture('x'), picture('y')]];
+    const adding = logic.addPickedImages();
+    have('n', 'm');
+    await adding;
+    expect(logic.pictures).toEqual(['n', 'm', 'x']);
+    expect(world.picker.released).toEqual(['a', 'b', 'y']);
+
+    logic.close();
+    expect(world.picker.released).toEqual(['a', 'b', 'y', 'n', 'm', 'x']);
   });
 });

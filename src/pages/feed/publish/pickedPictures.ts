@@ -24,25 +24,37 @@ export async function addPickedImages(pictures: string[]): Promise<void> {
       ? (await imagePicker().pickMany(room)).map((picked) => picked.path)
       : [(await imagePicker().pickOne())?.path].filter((path) => path !== undefined);
   if (paths.length === 0) return;
+  // The grid may have changed while the picker was open; it never holds more than the limit.
+  const kept = paths.slice(0, Math.max(0, PICTURE_LIMIT - pictures.length));
   runInAction(() => {
-    // The grid may have changed while the picker was open; it never holds more than the limit.
-    pictures.push(...paths.slice(0, Math.max(0, PICTURE_LIMIT - pictures.length)));
+    pictures.push(...kept);
   });
+  for (const path of paths.slice(kept.length)) imagePicker().release(path);
 }
 
 export async function replacePickedImage(pictures: string[], index: number): Promise<void> {
   const picked = await imagePicker().pickOne();
   if (picked === null) return;
+  // A picture deleted while the picker was open leaves nothing to replace.
+  if (index >= pictures.length) {
+    imagePicker().release(picked.path);
+    return;
+  }
+  const replaced = pictures[index];
   runInAction(() => {
-    // A picture deleted while the picker was open leaves nothing to replace.
-    if (index < pictures.length) pictures[index] = picked.path;
+    pictures[index] = picked.path;
   });
+  imagePicker().release(replaced);
 }
 
 export function removePickedImage(pictures: string[], index: number): void {
-  runInAction(() => {
-    pictures.splice(index, 1);
-  });
+  const removed = runInAction(() => pictures.splice(index, 1));
+  for (const path of removed) imagePicker().release(path);
+}
+
+/** The form is gone, and its tiles with it. */
+export function releasePickedImages(pictures: readonly string[]): void {
+  for (const path of pictures) imagePicker().release(path);
 }
 
 /** The add tile picks more pictures; a picture tile offers to replace or delete that picture. */

@@ -117,11 +117,14 @@ afterEach(() => {
 describe.each(FORMS)('the $name form', (form) => {
   function open(): ChoiceFormLogic {
     const page = () => null;
+    // The form is two pages deep, so a back too many shows.
     nav.setRoutes([
+      { name: '/tabbar', page },
       { name: form.below, page },
       { name: form.route, page, binding: form.binding },
     ]);
-    nav.offAllNamed(form.below);
+    nav.offAllNamed('/tabbar');
+    nav.toNamed(form.below);
     nav.toNamed(form.route, form.args);
     return form.find();
   }
@@ -181,22 +184,68 @@ describe.each(FORMS)('the $name form', (form) => {
     expect(Object.keys(sent(form.path)[0]?.form ?? {})).toEqual(Object.keys(form.body('')));
   });
 
-  it('after a failed put sends an empty "image"; without an upload token sends nothing and stays', async () => {
-    // Refused, so the form stays open for the second tap.
-    formReply = refused();
+  it('a photo that fails to upload sends nothing: an error toast, and the form stays for another tap', async () => {
     const logic = filled();
     await withPhoto(logic);
     store.failWith = new ObjectStoreError('receiveTimeout');
     logic.onSubmitTap();
     await settle();
-    expect(sent(form.path).map((c) => c.form.image)).toEqual(['']);
-
     tokenReply = ok({ token: '' });
     logic.onSubmitTap();
     await settle();
-    expect(overlay.texts('error')).toEqual(['上传失败，请重试']);
-    expect(sent(form.path)).toHaveLength(1);
+    expect(overlay.texts('error')).toEqual(['上传失败，请重试', '上传失败，请重试']);
+    expect(sent(form.path)).toEqual([]);
     expect(nav.current?.name).toBe(form.route);
+
+    store.failWith = null;
+    tokenReply = ok({ token: 'upload-token' });
+    logic.onSubmitTap();
+    await settle();
+    expect(sent(form.path).map((c) => c.form.image)).toEqual(['key-1']);
+  });
+
+  it('one form per tap: taps while the photo uploads and while the form is sent do nothing', async () => {
+    const logic = filled();
+    await withPhoto(logic);
+    store.hold = true;
+    logic.onSubmitTap();
+    await settle();
+    logic.onSubmitTap();
+    await settle();
+    expect(store.held).toHaveLength(1);
+    let answer: (reply: ApiResult) => void = () => {};
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    store.held[0]!.resolve({ key: 'k' });
+    await settle();
+    logic.onSubmitTap();
+    await settle();
+    expect(store.tokens).toHaveLength(1);
+    answer(ok());
+    await settle();
+    expect(sent(form.path)).toHaveLength(1);
+    expect(nav.current?.name).toBe(form.below);
+  });
+
+  it('a form left while its photo uploads sends nothing; one left while it is sent takes no page below', async () => {
+    const logic = filled();
+    await withPhoto(logic);
+    store.hold = true;
+    logic.onSubmitTap();
+    await settle();
+    nav.back();
+    store.held[0]!.resolve({ key: 'k' });
+    await settle();
+    expect(sent(form.path)).toEqual([]);
+
+    const again = filled();
+    let answer: (reply: ApiResult) => void = () => {};
+    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    again.onSubmitTap();
+    nav.back();
+    answer(ok());
+    await settle();
+    expect(overlay.texts('success')).toEqual([form.thanks]);
+    expect(nav.current?.name).toBe(form.below);
   });
 
   it('a refusal keeps the page and what was typed; a success thanks and closes the form at once', async () => {
@@ -217,7 +266,7 @@ describe.each(FORMS)('the $name form', (form) => {
     expect(logic.isClosed).toBe(true);
   });
 
-  it('a second pick replaces the first photo; a cancelled pick keeps it', async () => {
+  it('a second pick replaces the first photo and lets it go; a cancelled pick keeps it', async () => {
     const logic = open();
     picker.singles.push(
       { path: 'blob:one', mimeType: 'image/png' },
@@ -231,6 +280,9 @@ describe.each(FORMS)('the $name form', (form) => {
     await logic.pickOneImage();
     expect(logic.photo).toBe('blob:two');
     expect(picker.calls).toEqual(['pickOne', 'pickOne', 'pickOne']);
+    expect(picker.released).toEqual(['blob:one']);
+    logic.close();
+    expect(picker.released).toEqual(['blob:one', 'blob:two']);
   });
 });
 

@@ -5,7 +5,7 @@ import { Logic } from '../platform/Logic';
 import { Toasts } from '../platform/overlay';
 import { goBack } from '../platform/routing';
 import { TextInputController } from '../platform/TextInputController';
-import { UploadUtil } from './UploadUtil';
+import { UPLOAD_FAILED, UploadUtil } from './UploadUtil';
 
 /** The choice index while nothing is chosen. */
 export const NO_CHOICE = 10;
@@ -25,6 +25,8 @@ export abstract class ChoiceFormLogic extends Logic {
   readonly input = new TextInputController();
   /** Local path of the chosen photo; empty while none is chosen. */
   photo = '';
+  /** From a submit tap that passed the checks until its form has been refused or has gone. */
+  private submitting = false;
 
   constructor(
     readonly choices: readonly string[],
@@ -38,16 +40,24 @@ export abstract class ChoiceFormLogic extends Logic {
     this.chosen = index;
   };
 
+  override onClose(): void {
+    if (this.photo !== '') imagePicker().release(this.photo);
+  }
+
   /** A later pick replaces the earlier photo; a cancelled pick keeps it. */
   pickOneImage = async (): Promise<void> => {
     const picked = await imagePicker().pickOne();
     if (!picked) return;
+    const earlier = this.photo;
     runInAction(() => {
       this.photo = picked.path;
     });
+    if (earlier !== '') imagePicker().release(earlier);
   };
 
+  /** One form per tap: a tap while the photo uploads or the form is on its way does nothing. */
   onSubmitTap = (): void => {
+    if (this.submitting) return;
     if (this.chosen === NO_CHOICE) {
       Toasts.plain(this.checks.noChoice);
       return;
@@ -57,24 +67,37 @@ export abstract class ChoiceFormLogic extends Logic {
       Toasts.plain(this.checks.noText);
       return;
     }
-    const message = this.input.text;
-    const chosen = this.chosen;
-    if (this.photo === '') {
-      // The photo is optional: the form then simply goes without an "image".
-      void this.send(message, chosen);
+    void this.submit(this.input.text, this.chosen, this.photo);
+  };
+
+  private submit = async (message: string, chosen: number, photo: string): Promise<void> => {
+    this.submitting = true;
+    // The photo is optional: without one the form simply goes without an "image".
+    const image = photo === '' ? undefined : await new UploadUtil().upload(photo);
+    // A form left while its photo uploaded is not sent.
+    if (this.isClosed) return;
+    if (image === null || image === '') {
+      // Without a token the uploader has said so already; a failed put is told here.
+      if (image === '') Toasts.error(UPLOAD_FAILED);
+      this.submitting = false;
       return;
     }
-    // A failed put calls back with an empty key; the form still goes, with an empty "image".
-    new UploadUtil().uploadFile(this.photo, (key) => void this.send(message, chosen, key));
+    await this.send(message, chosen, image);
   };
 
   /** Sends the checked form; `image` is the stored key, absent without a photo. */
   protected abstract send(message: string, chosen: number, image?: string): Promise<void>;
 
-  /** A success thanks and closes the form at once; a failure has been shown by the API client and the form keeps what was typed. */
+  /**
+   * A success thanks and closes the form at once, unless the user has already left it; a failure has been
+   * shown by the API client and the form keeps what was typed, ready for another tap.
+   */
   protected finish(result: ApiResult, thanks: string): void {
-    if (!result.success) return;
+    if (!result.success) {
+      this.submitting = false;
+      return;
+    }
     Toasts.success(thanks);
-    goBack();
+    if (!this.isClosed) goBack();
   }
 }

@@ -61,7 +61,8 @@ export class RegChooseThirdLogic extends Logic {
 
   submitFindType = async (): Promise<void> => {
     const result = await Api.updateUser({ findType: this.chosenIndex });
-    if (!result.success) return;
+    // A step the user has gone back from opens nothing over the one now shown.
+    if (!result.success || this.isClosed) return;
     nav.toNamed(UserService.instance.gender === 1 ? '/reginfors' : '/regchooseend');
   };
 }

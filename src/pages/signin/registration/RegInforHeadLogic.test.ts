@@ -14,12 +14,13 @@ vi.mock('../../../services/PermissionUtil', () => ({
       permission.granted ? onGranted() : onDenied(),
   },
 }));
-/** Uploads that have started; the test finishes them (or never does, like an upload without a token). */
-const uploads = vi.hoisted(() => [] as { path: string; done: (key: string) => void }[]);
+/** Uploads that have started; the test ends each with a key, "" (a failed put) or null (no token). */
+const uploads = vi.hoisted(() => [] as { path: string; done: (key: string | null) => void }[]);
 vi.mock('../../../services/UploadUtil', () => ({
+  UPLOAD_FAILED: '上传失败，请重试',
   UploadUtil: class {
-    uploadFile(path: string, done: (key: string) => void) {
-      uploads.push({ path, done });
+    upload(path: string) {
+      return new Promise((done) => uploads.push({ path, done }));
     }
   },
 }));
@@ -63,35 +64,61 @@ describe('avatar step', () => {
     expect(world.overlay.loadingShown).toBe(true);
     expect(uploads.map((u) => u.path)).toEqual(['blob:a']);
     uploads[0].done('key-1');
-    expect(world.overlay.loadingShown).toBe(false);
     await flush();
+    expect(world.overlay.loadingShown).toBe(false);
     expect(api.updateUser).toHaveBeenCalledWith({ avatar: 'key-1' });
     expect(nav.currentName).toBe('/reginfornick');
   });
 
-  it('an upload that never calls back (no token) leaves the step armed for another attempt', async () => {
+  it.each([
+    ['without a token', null, []],
+    ['after a failed put', '', ['上传失败，请重试']],
+  ])('%s nothing is saved, the step stays and the button tries again', async (_case, key, errors) => {
     await pick('blob:a');
     logic.onAvatarButtonTap();
+    uploads[0].done(key);
     await flush();
+    expect(world.overlay.texts('error')).toEqual(errors);
     expect(api.updateUser).not.toHaveBeenCalled();
-    expect(logic.avatarPicked).toBe(1);
+    expect([nav.currentName, logic.avatarPicked]).toEqual(['/reginforhead', 1]);
     logic.onAvatarButtonTap();
     expect(uploads).toHaveLength(2);
-    expect(nav.currentName).toBe('/reginforhead');
   });
 
-  it('a failed put saves the empty avatar and goes on; a failed save stays', async () => {
+  it('one upload at a time: the button and the preview do nothing until it has saved or failed', async () => {
     await pick('blob:a');
-    logic.onAvatarButtonTap();
     api.updateUser.mockResolvedValueOnce(failed());
-    uploads[0].done('');
+    logic.onAvatarButtonTap();
+    logic.onAvatarButtonTap();
+    logic.requestPhoto();
+    uploads[0].done('key-1');
+    logic.onAvatarButtonTap();
     await flush();
+    expect(uploads).toHaveLength(1);
+    expect(picker.calls).toEqual(['pickOne']);
     expect(nav.currentName).toBe('/reginforhead');
     logic.onAvatarButtonTap();
-    uploads[1].done('');
+    expect(uploads).toHaveLength(2);
+  });
+
+  it('a step left while its picture uploads saves nothing', async () => {
+    await pick('blob:a');
+    logic.onAvatarButtonTap();
+    logic.close();
+    uploads[0].done('key-1');
     await flush();
-    expect(api.updateUser.mock.calls.map((c) => c[0])).toEqual([{ avatar: '' }, { avatar: '' }]);
-    expect(nav.currentName).toBe('/reginfornick');
+    expect(api.updateUser).not.toHaveBeenCalled();
+  });
+
+  it('lets go of a picture once the preview shows another, and of the last one when the step closes', async () => {
+    await pick('blob:a');
+    runInAction(() => {
+      logic.avatarPicked = 0;
+    });
+    await pick('blob:b');
+    expect(picker.released).toEqual(['blob:a']);
+    logic.close();
+    expect(picker.released).toEqual(['blob:a', 'blob:b']);
   });
 
   it('starts unpicked once its first frame has passed', () => {

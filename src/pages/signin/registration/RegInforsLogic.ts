@@ -85,7 +85,8 @@ export class RegInforsLogic extends Logic {
       occupation: this.occupationText,
       age: this.ageFromBirthday(parseBirthday(this.birthdayText)),
     });
-    if (!result.success) return;
+    // A step the user has gone back from opens nothing over the one now shown.
+    if (!result.success || this.isClosed) return;
     nav.toNamed('/reginforhead');
   };
 

@@ -23,9 +23,7 @@ vi.mock('../../../services/PermissionUtil', () => ({
 }));
 vi.mock('../../../services/UploadUtil', () => ({
   UploadUtil: class {
-    uploadFile(_path: string, done: (key: string) => void) {
-      done('avatar-key');
-    }
+    upload = async () => 'avatar-key';
   },
 }));
 
@@ -153,5 +151,25 @@ describe('registration order', () => {
     expect(nav.currentName).toBe('/regchoosestart');
     expect(infors.isClosed).toBe(true);
     expect(registry.isRegistered(RegInforsLogic)).toBe(false);
+  });
+});
+
+describe('a step the user has gone back from', () => {
+  it.each([
+    ['/regchoosethird', '/regchoosesec'],
+    ['/reginfors', '/regchoosethird'],
+    ['/reginforhead', '/reginfors'],
+  ])('%s opens nothing over %s when its save answers', async (step, before) => {
+    world = setUpRegistration(before, 1);
+    nav.toNamed(step);
+    let answer: (reply: ReturnType<typeof ok>) => void = () => {};
+    api.updateUser.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await steps[step]();
+    await flush();
+    expect(api.updateUser).toHaveBeenCalledOnce();
+    nav.back();
+    answer(ok());
+    await flush();
+    expect(nav.stack.map((entry) => entry.name)).toEqual([before]);
   });
 });

@@ -30,12 +30,13 @@ vi.mock('../../views/ConfirmDialog', () => ({
   },
 }));
 
-const upload = vi.hoisted(() => ({ key: 'up/key.png', paths: [] as string[] }));
+/** The upload's end: the stored key, "" after a failed put, null without a token. */
+const upload = vi.hoisted(() => ({ key: 'up/key.png' as string | null, paths: [] as string[] }));
 vi.mock('../../services/UploadUtil', () => ({
   UploadUtil: class {
-    uploadFile(path: string, done: (key: string) => void) {
+    upload(path: string) {
       upload.paths.push(path);
-      done(upload.key);
+      return Promise.resolve(upload.key);
     }
   },
 }));
@@ -206,23 +207,35 @@ describe('travel mode', () => {
 });
 
 describe('avatar', () => {
-  it('shows the uploaded picture at once and sends its bare key', async () => {
-    installImagePicker(new FakeImagePicker([{ path: 'blob:one', mimeType: 'image/png' }]));
+  it('sends the bare key of the uploaded picture and shows it once the server has it', async () => {
+    const picker = new FakeImagePicker([{ path: 'blob:one', mimeType: 'image/png' }]);
+    installImagePicker(picker);
     await new MineLogic().changeMineAvatar();
     expect(upload.paths).toEqual(['blob:one']);
     expect(api.updateUser).toHaveBeenCalledWith({ avatar: 'up/key.png' });
     expect(UserService.instance.avatar).toMatch(/^http:\/\/.+\/up\/key\.png$/);
+    expect(picker.released).toEqual(['blob:one']);
   });
 
-  it('a cancelled pick or a failed put changes nothing', async () => {
-    installImagePicker(new FakeImagePicker([null, { path: 'blob:two', mimeType: 'image/png' }]));
-    const logic = new MineLogic();
-    await logic.changeMineAvatar();
-    expect(upload.paths).toEqual([]);
-    upload.key = '';
-    await logic.changeMineAvatar();
-    expect(upload.paths).toEqual(['blob:two']);
-    expect(api.updateUser).not.toHaveBeenCalled();
+  it.each([
+    ['a refused save', 'up/key.png', 1],
+    ['a failed put', '', 0],
+    ['a missing token', null, 0],
+  ])('after %s the avatar stays as it was and the pick is let go', async (_case, key, saves) => {
+    api.updateUser.mockResolvedValue(refused());
+    upload.key = key;
+    const picker = new FakeImagePicker([{ path: 'blob:two', mimeType: 'image/png' }]);
+    installImagePicker(picker);
+    await new MineLogic().changeMineAvatar();
+    expect(api.updateUser).toHaveBeenCalledTimes(saves);
     expect(UserService.instance.avatar).toBe('');
+    expect(picker.released).toEqual(['blob:two']);
+  });
+
+  it('a cancelled pick changes nothing', async () => {
+    installImagePicker(new FakeImagePicker([null]));
+    await new MineLogic().changeMineAvatar();
+    expect(upload.paths).toEqual([]);
+    expect(api.updateUser).not.toHaveBeenCalled();
   });
 });

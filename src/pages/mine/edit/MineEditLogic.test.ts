@@ -62,7 +62,7 @@ describe('opening', () => {
 });
 
 describe('saving', () => {
-  it('writes the profile at once, sends the values, toasts and closes', async () => {
+  it('sends the values, and once the server has them writes the profile, toasts and closes', async () => {
     const logic = opened();
     logic.nicknameInput.setText('小王');
     pickers.one = '180';
@@ -72,15 +72,16 @@ describe('saving', () => {
     pickers.one = '顺其自然';
     await logic.showFindTypePicker();
     logic.onSaveProfileTap();
-    const me = UserService.instance;
-    expect([me.nickname, me.height, me.occupation, me.find_type]).toEqual(['小王', 180, '公关／会展', 3]);
     expect(api.updateUser).toHaveBeenCalledWith({
       nickname: '小王',
       height: '180',
       occupation: '公关／会展',
       findType: 2,
     });
+    const me = UserService.instance;
+    expect([me.nickname, me.height, me.occupation, me.find_type]).toEqual(['旅行者小王', 175, 'IT', 2]);
     await vi.waitFor(() => expect(backs.count).toBe(1));
+    expect([me.nickname, me.height, me.occupation, me.find_type]).toEqual(['小王', 180, '公关／会展', 3]);
     expect(overlay.texts('success')).toEqual(['保存成功']);
   });
 
@@ -89,7 +90,7 @@ describe('saving', () => {
     const logic = opened();
     expect(logic.editHeight).toBe('0');
     logic.onSaveProfileTap();
-    expect(UserService.instance.find_type).toBe(1);
+    await vi.waitFor(() => expect(UserService.instance.find_type).toBe(1));
     expect(api.updateUser).toHaveBeenCalledWith({
       nickname: '旅行者小王',
       height: '0',
@@ -110,10 +111,18 @@ describe('saving', () => {
     expect(api.updateUser).toHaveBeenCalledWith(expect.objectContaining({ nickname: '  ' }));
   });
 
-  it('a failed request keeps the page open', async () => {
+  it('a refused save keeps the page and what was typed, and the profile as it was', async () => {
     api.updateUser.mockResolvedValue(refused());
     const logic = opened();
-    await logic.saveProfile();
+    logic.nicknameInput.setText('小王');
+    pickers.one = '180';
+    await logic.showHeightPicker();
+    logic.onSaveProfileTap();
+    // Lets the refused reply come back.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const me = UserService.instance;
+    expect([me.nickname, me.height]).toEqual(['旅行者小王', 175]);
+    expect([logic.nicknameInput.text, logic.editHeight]).toEqual(['小王', '180']);
     expect(backs.count).toBe(0);
     expect(overlay.texts('success')).toEqual([]);
   });

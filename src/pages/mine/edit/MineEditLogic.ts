@@ -77,30 +77,32 @@ export class MineEditLogic extends Logic {
 
   /** Blanks count as a nickname: only an empty field is refused. */
   onSaveProfileTap = (): void => {
-    const nickname = this.nicknameInput.text;
-    if (nickname === '') {
+    if (this.nicknameInput.text === '') {
       Toasts.error('请填写你的昵称');
       return;
     }
-    const user = UserService.instance;
-    const height = Number.parseInt(this.editHeight, 10);
-    runInAction(() => {
-      user.nickname = nickname;
-      if (Number.isInteger(height)) user.height = height;
-      user.occupation = this.editOccupation;
-      user.find_type = this.editFindType + 1;
-    });
     void this.saveProfile();
   };
 
+  /**
+   * The profile shows the new values once the server has them: a refused save leaves it as it was on every
+   * other page, while this form keeps what was typed.
+   */
   saveProfile = async (): Promise<void> => {
-    const result = await Api.updateUser({
-      nickname: this.nicknameInput.text,
-      height: this.editHeight,
-      occupation: this.editOccupation,
-      findType: this.editFindType,
-    });
+    const user = UserService.instance;
+    const nickname = this.nicknameInput.text;
+    const editHeight = this.editHeight;
+    const occupation = this.editOccupation;
+    const findType = this.editFindType;
+    const result = await Api.updateUser({ nickname, height: editHeight, occupation, findType });
     if (!result.success) return;
+    const height = Number.parseInt(editHeight, 10);
+    runInAction(() => {
+      user.nickname = nickname;
+      if (Number.isInteger(height)) user.height = height;
+      user.occupation = occupation;
+      user.find_type = findType + 1;
+    });
     Toasts.success('保存成功');
     if (!this.isClosed) goBack();
   };

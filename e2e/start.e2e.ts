@@ -40,4 +40,23 @@ test.describe('start page', () => {
     await page.clock.runFor(100);
     await expect(popup).toBeVisible();
   });
+
+  test('a sign-in tap before the popup has come shows it first, and sign-in opens once it is agreed', async ({
+    page,
+  }) => {
+    const t0 = new Date('2026-12-01T10:00:00+08:00');
+    await page.clock.install({ time: t0 });
+    await page.clock.pauseAt(new Date(t0.getTime() + 1000));
+    await page.goto('./');
+    await expectRoute(page, '/start');
+    const start = topPage(page, '/start');
+    await start.getByRole('button', { name: '手机号码登录' }).click();
+    const popup = start.getByRole('dialog', { name: '温馨提示' });
+    await expect(popup).toBeVisible();
+    await expectRoute(page, '/start');
+
+    await popup.getByRole('button', { name: '同意' }).click();
+    await start.getByRole('button', { name: '手机号码登录' }).click();
+    await expectRoute(page, '/phonelogin');
+  });
 });

@@ -65,14 +65,15 @@ describe('requestPermissions', () => {
     expect(fake.requests).toHaveLength(1);
   });
 
-  it.each<PermissionStatus>(['denied', 'granted', 'permanentlyDenied'])(
-    'asks once more after a denial and calls onDenied whatever the second answer (%s)',
-    async (second) => {
-      use({ location: 'denied' }, { location: 'denied' }, { location: second });
-      expect(await outcome(['location'])).toBe('denied');
-      expect(fake.requests).toEqual([['location'], ['location']]);
-    },
-  );
+  it.each<[PermissionStatus, string]>([
+    ['denied', 'denied'],
+    ['granted', 'granted'],
+    ['permanentlyDenied', 'permanentlyDenied'],
+  ])('asks once more after a denial, and the second answer (%s) decides: %s', async (second, expected) => {
+    use({ location: 'denied' }, { location: 'denied' }, { location: second });
+    expect(await outcome(['location'])).toBe(expected);
+    expect(fake.requests).toEqual([['location'], ['location']]);
+  });
 });
 
 describe('requestAll', () => {

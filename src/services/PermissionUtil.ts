@@ -13,7 +13,7 @@ const LAST_STORAGE_SDK = 32;
 export class PermissionUtil {
   /**
    * Calls at most one callback. Nothing is asked when every permission is already granted; a denial is
-   * asked once more (whatever that answer, the outcome is onDenied) and nothing is retried after that.
+   * asked once more, and the answer the user gave last decides; nothing is retried after that.
    */
   static async requestPermissions(
     kinds: readonly PermissionKind[],
@@ -32,12 +32,13 @@ export class PermissionUtil {
       onGranted();
       return;
     }
-    switch (await PermissionUtil.requestAll(kinds)) {
+    let answer = await PermissionUtil.requestAll(kinds);
+    if (answer === 'denied') answer = await PermissionUtil.requestAll(kinds);
+    switch (answer) {
       case 'granted':
         onGranted();
         return;
       case 'denied':
-        await PermissionUtil.requestAll(kinds);
         onDenied();
         return;
       case 'permanentlyDenied':

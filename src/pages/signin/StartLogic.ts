@@ -38,7 +38,15 @@ export class StartLogic extends Logic {
     appShell.exit();
   };
 
+  /**
+   * Signing in removes this page, so the agreement must be answered before: a tap that comes before the
+   * popup, or before "同意", shows the popup instead.
+   */
   openPhoneLogin = (): void => {
+    if (!kvStore().has('agreement')) {
+      this.checkAgreement();
+      return;
+    }
     nav.toNamed('/phonelogin');
   };
 

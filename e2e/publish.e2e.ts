@@ -1,5 +1,7 @@
 import type { FileChooser, Locator, Page } from '@playwright/test';
 import {
+  afterFrames,
+  contentUrl,
   DEMO_MAN,
   expect,
   expectRoute,
@@ -188,5 +190,45 @@ test.describe('publish forms', () => {
     const cell = discover.getByTestId('invite-cell').filter({ hasText: title });
     await expect(cell).toHaveCount(1);
     await expect(cell).toContainText('大理白族自治州');
+  });
+
+  test('a picture that fails to upload fails the publish; taps while the pictures upload add nothing', async ({
+    page,
+  }) => {
+    const adds = recordCalls(page, '/api/function/act-qel-add');
+    await signIn(page, DEMO_MAN);
+    const form = await openForm(page, '发布动态', '/addactivity');
+    await chooseFiles(page, form.getByRole('button', { name: '添加图片' }), [
+      png('a.png', [220, 60, 60]),
+      png('b.png', [60, 160, 220]),
+    ]);
+    await form.getByLabel('动态内容').fill('去看海');
+
+    let failPuts = true;
+    let releasePuts: () => void = () => {};
+    const held = new Promise<void>((resolve) => (releasePuts = resolve));
+    await page.route(`${contentUrl}/upload`, async (route) => {
+      if (failPuts) return route.fulfill({ status: 500, json: { error: 'store down' } });
+      await held;
+      return route.fallback();
+    });
+    await form.getByRole('button', { name: '发布动态' }).click();
+    await expect(page.getByText('上传失败，请重试', { exact: true })).toBeVisible();
+    await afterFrames(page);
+    expect(adds).toEqual([]);
+    await expectRoute(page, '/addactivity');
+    await expect(tiles(form)).toHaveCount(3);
+
+    failPuts = false;
+    const puts = page.waitForRequest(`${contentUrl}/upload`);
+    await form.getByRole('button', { name: '发布动态' }).click();
+    await puts;
+    await form.getByRole('button', { name: '发布动态' }).click();
+    await form.getByRole('button', { name: '发布动态' }).click();
+    releasePuts();
+    await expect(page.getByText(PUBLISHED, { exact: true })).toBeVisible();
+    await expectRoute(page, '/tabbar');
+    expect(adds).toHaveLength(1);
+    expect(String(adds[0].images).split(',')).toHaveLength(2);
   });
 });

@@ -204,15 +204,17 @@ describe.each(FORMS)('the $name form', (form) => {
     expect(sent(form.path).map((c) => c.form.image)).toEqual(['key-1']);
   });
 
-  it('one form per tap: taps while the photo uploads and while the form is sent do nothing', async () => {
+  it('one form per tap: taps and photo picks while the photo uploads or the form is sent do nothing', async () => {
     const logic = filled();
     await withPhoto(logic);
     store.hold = true;
     logic.onSubmitTap();
     await settle();
     logic.onSubmitTap();
+    await logic.pickOneImage();
     await settle();
     expect(store.held).toHaveLength(1);
+    expect(picker.calls).toEqual(['pickOne']);
     let answer: (reply: ApiResult) => void = () => {};
     post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     store.held[0]!.resolve({ key: 'k' });

@@ -44,8 +44,12 @@ export abstract class ChoiceFormLogic extends Logic {
     if (this.photo !== '') imagePicker().release(this.photo);
   }
 
-  /** A later pick replaces the earlier photo; a cancelled pick keeps it. */
+  /**
+   * A later pick replaces the earlier photo; a cancelled pick keeps it. While a form is being sent its
+   * photo stays the one it sends.
+   */
   pickOneImage = async (): Promise<void> => {
+    if (this.submitting) return;
     const picked = await imagePicker().pickOne();
     if (!picked) return;
     const earlier = this.photo;

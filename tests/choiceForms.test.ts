@@ -87,6 +87,13 @@ function sent(path: string): { form: JsonMap; showLoading: boolean | undefined }
   return post.mock.calls.filter(([p]) => p === path).map(([, form, showLoading]) => ({ form, showLoading }));
 }
 
+/** The next request waits for the test's answer. */
+function holdNextPost(): (reply: ApiResult) => void {
+  let answer: (reply: ApiResult) => void = () => {};
+  post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+  return (reply) => answer(reply);
+}
+
 async function withPhoto(logic: ChoiceFormLogic, path = 'blob:photo') {
   picker.singles.push({ path, mimeType: 'image/png' });
   await logic.pickOneImage();
@@ -215,8 +222,7 @@ describe.each(FORMS)('the $name form', (form) => {
     await settle();
     expect(store.held).toHaveLength(1);
     expect(picker.calls).toEqual(['pickOne']);
-    let answer: (reply: ApiResult) => void = () => {};
-    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const answer = holdNextPost();
     store.held[0]!.resolve({ key: 'k' });
     await settle();
     logic.onSubmitTap();
@@ -240,8 +246,7 @@ describe.each(FORMS)('the $name form', (form) => {
     expect(sent(form.path)).toEqual([]);
 
     const again = filled();
-    let answer: (reply: ApiResult) => void = () => {};
-    post.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const answer = holdNextPost();
     again.onSubmitTap();
     nav.back();
     answer(ok());

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Logic } from '../platform/Logic';
 import { log } from '../platform/log';
 import { RefreshController } from '../platform/refresh';
+import { ListPaging } from './ListPaging';
 
 /**
  * Base of every paged-list controller. The refresh list calls `onRefresh` (pull down) and `onLoad` (end
@@ -9,10 +10,8 @@ import { RefreshController } from '../platform/refresh';
  * `endRefresh`, which finishes the header or the footer with the outcome.
  */
 export abstract class BaseListLogic extends Logic {
-  /** Page number of the next request. */
-  page = 1;
-  /** Whether another page may exist; a loader that receives an empty page clears it. */
-  hasMore = true;
+  /** The paging of the controller's list (of its activities, where it shows two lists). */
+  readonly paging = new ListPaging(1, true);
   refreshOk = true;
   loadOk = true;
   /** True for a pull-down and for the first load, false during a load-more. */
@@ -22,8 +21,6 @@ export abstract class BaseListLogic extends Logic {
   constructor() {
     super();
     makeObservable(this, {
-      page: observable,
-      hasMore: observable,
       refreshOk: observable,
       loadOk: observable,
       refreshMode: observable,
@@ -34,6 +31,27 @@ export abstract class BaseListLogic extends Logic {
     });
   }
 
+  /** Page number of the next request. */
+  get page(): number {
+    return this.paging.page;
+  }
+  set page(page: number) {
+    this.paging.page = page;
+  }
+
+  /** Whether another page may exist; a loader that receives an empty page clears it. */
+  get hasMore(): boolean {
+    return this.paging.hasMore;
+  }
+  set hasMore(hasMore: boolean) {
+    this.paging.hasMore = hasMore;
+  }
+
+  /** The list that a pull or a load-more goes to: the shown one, where the controller has two. */
+  protected shownPaging(): ListPaging {
+    return this.paging;
+  }
+
   /** Loads again from page 1. */
   refreshFunc(): void | Promise<void> {}
 
@@ -41,9 +59,10 @@ export abstract class BaseListLogic extends Logic {
   loadMore(): void | Promise<void> {}
 
   onRefresh = (): void => {
+    const shown = this.shownPaging();
     this.refreshMode = true;
-    this.page = 1;
-    this.hasMore = true;
+    shown.page = 1;
+    shown.hasMore = true;
     this.refreshOk = true;
     this.loadOk = true;
     this.resetRefresh();
@@ -51,8 +70,9 @@ export abstract class BaseListLogic extends Logic {
   };
 
   onLoad = (): void => {
+    const shown = this.shownPaging();
     this.refreshMode = false;
-    this.page = this.page + 1;
+    if (shown.raisedByLoad) shown.page = shown.page + 1;
     this.resetFooter();
     void this.loadMore();
   };
@@ -62,13 +82,14 @@ export abstract class BaseListLogic extends Logic {
     else this.loadOk = ok;
   };
 
-  endRefresh = (): void => {
+  /** Ends a load of `list` (the controller's one list unless it says which). */
+  endRefresh = (list: ListPaging = this.paging): void => {
     if (this.refreshMode) {
       log.info(this, '---------header end refresh -------');
       this.finishRefreshState();
     } else {
       log.info(this, '---------footer end refresh -------');
-      this.finishLoadState();
+      this.finishLoadState(list);
     }
   };
 
@@ -77,14 +98,14 @@ export abstract class BaseListLogic extends Logic {
     this.refreshController.finishRefresh(this.refreshOk ? 'success' : 'fail');
   }
 
-  finishLoadState(): void {
+  finishLoadState(list: ListPaging = this.paging): void {
     this.resetFooter();
-    if (!this.hasMore) {
+    if (!list.hasMore) {
       this.refreshController.finishLoad('noMore');
     } else if (this.loadOk) {
       this.refreshController.finishLoad('success');
     } else {
-      if (this.page > 1) this.page = this.page - 1;
+      if (list.raisedByLoad && list.page > 1) list.page = list.page - 1;
       this.refreshController.finishLoad('fail');
     }
   }

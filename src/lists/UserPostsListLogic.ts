@@ -3,35 +3,44 @@ import { InviteModel } from '../models/InviteModel';
 import { Api } from '../net/Api';
 import { log } from '../platform/log';
 import { BaseListLogic } from './BaseListLogic';
+import { ListPaging } from './ListPaging';
 import { pagedLoad } from './pagedLoad';
 
 /**
  * A user's invitations and activities in two tabs over one refresh list (the user page and the profile
- * tab). The two lists share `hasMore` and `refreshMode`; invitations count with a page number of their
- * own. The subclasses keep the lists, the shown tab and that page number under their own names.
+ * tab). Each list pages and ends on its own: the activities by the base's paging, the invitations by
+ * `invitePaging`, whose page goes up after each page received. A pull or a load-more goes to the shown
+ * tab's list only. The subclasses keep the lists and the shown tab under their own names.
  */
 export abstract class UserPostsListLogic extends BaseListLogic {
+  /** Paging of the invitations; 0 until the first load. */
+  readonly invitePaging = new ListPaging(0, false);
+
   /** Whose lists these are. */
   protected abstract listUid(): string;
   /** The shown tab: 0 invitations, any other the activities. */
   protected abstract shownTab(): number;
   protected abstract actList(): ActItemModel[];
   protected abstract inviteList(): InviteModel[];
-  protected abstract get invitePageNumber(): number;
-  protected abstract set invitePageNumber(page: number);
+
+  protected override shownPaging(): ListPaging {
+    return this.shownTab() !== 0 ? this.paging : this.invitePaging;
+  }
 
   /** Both first pages side by side, invitations first. */
   startLists(): void {
-    this.invitePageNumber = 1;
+    this.invitePaging.page = 1;
     void this.loadInvites();
     this.page = 1;
     void this.loadActs();
   }
 
   override refreshFunc(): Promise<void> {
-    this.page = 1;
-    if (this.shownTab() !== 0) return this.loadActs();
-    this.invitePageNumber = 1;
+    if (this.shownTab() !== 0) {
+      this.page = 1;
+      return this.loadActs();
+    }
+    this.invitePaging.page = 1;
     return this.loadInvites();
   }
 
@@ -55,9 +64,11 @@ export abstract class UserPostsListLogic extends BaseListLogic {
     });
 
   loadInvites = (): Promise<void> => {
-    const page = this.invitePageNumber;
+    const paging = this.invitePaging;
+    const page = paging.page;
     return pagedLoad({
       logic: this,
+      paging,
       page,
       noMoreLog: 'invite 没有更多数据了',
       clearFirst: true,
@@ -66,7 +77,7 @@ export abstract class UserPostsListLogic extends BaseListLogic {
       request: () => Api.inviteUserList(page, this.listUid()),
       build: InviteModel.fromJson,
       afterPage: (length) => {
-        this.invitePageNumber = this.invitePageNumber + 1;
+        paging.page = paging.page + 1;
         log.info(this, `get invite list num is ${length}`);
       },
     });

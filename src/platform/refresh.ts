@@ -22,6 +22,8 @@ export class RefreshController {
   /** Time of the last finished refresh or load, for the indicator's second line. */
   lastUpdated: Date | null = null;
   attached = true;
+  /** Loads that keep the footer from starting (a list's first page still out). */
+  private loadHolds = 0;
 
   constructor() {
     makeObservable(this, {
@@ -59,7 +61,7 @@ export class RefreshController {
 
   /** Within reach of the end: the footer runs until the app finishes it. */
   startLoad(): boolean {
-    if (this.busy || this.footer === 'noMore') return false;
+    if (this.busy || this.footer === 'noMore' || this.loadHolds > 0) return false;
     this.footer = 'loading';
     return true;
   }
@@ -87,6 +89,20 @@ export class RefreshController {
   /** Clears a finished header; a running refresh keeps running until it is finished. */
   resetHeader(): void {
     if (this.header !== 'refreshing') this.header = 'idle';
+  }
+
+  /**
+   * No load-more starts until the returned release runs: the controller's own load of a first page counts
+   * as its refresh, and a next page asked for beside it could land before it or be wiped by it.
+   */
+  holdLoads(): () => void {
+    this.loadHolds += 1;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.loadHolds -= 1;
+    };
   }
 
   /** The owning controller is closing; the container stops calling back. */

@@ -32,8 +32,6 @@ export class MineLogic extends UserPostsListLogic {
   mineTab = 0;
   myInvites: InviteModel[] = [];
   myActs: ActItemModel[] = [];
-  /** Page number of the invitation list (the activity list pages by the base's `page`). */
-  myInvitePage = 0;
   readonly minePageController = new PageController(0);
 
   constructor() {
@@ -45,6 +43,14 @@ export class MineLogic extends UserPostsListLogic {
       setMineTab: action,
       switchMineTab: action,
     });
+  }
+
+  /** Page number of the invitation list (the activity list pages by the base's `page`). */
+  get myInvitePage(): number {
+    return this.invitePaging.page;
+  }
+  set myInvitePage(page: number) {
+    this.invitePaging.page = page;
   }
 
   override onReady(): void {
@@ -121,11 +127,5 @@ export class MineLogic extends UserPostsListLogic {
   }
   protected inviteList(): InviteModel[] {
     return this.myInvites;
-  }
-  protected get invitePageNumber(): number {
-    return this.myInvitePage;
-  }
-  protected set invitePageNumber(page: number) {
-    this.myInvitePage = page;
   }
 }

@@ -32,8 +32,6 @@ export class DetailOneUserLogic extends UserPostsListLogic {
   userTab = 0;
   userInvites: InviteModel[] = [];
   userActs: ActItemModel[] = [];
-  /** Page number of the invitation list (the activity list pages by the base's `page`). */
-  invitePage = 0;
   readonly userPageController = new PageController(0);
 
   constructor() {
@@ -47,6 +45,14 @@ export class DetailOneUserLogic extends UserPostsListLogic {
       toggleUserFollow: action,
       onUserBlockChanged: action,
     });
+  }
+
+  /** Page number of the invitation list (the activity list pages by the base's `page`). */
+  get invitePage(): number {
+    return this.invitePaging.page;
+  }
+  set invitePage(page: number) {
+    this.invitePaging.page = page;
   }
 
   override onInit(): void {
@@ -116,11 +122,5 @@ export class DetailOneUserLogic extends UserPostsListLogic {
   }
   protected inviteList(): InviteModel[] {
     return this.userInvites;
-  }
-  protected get invitePageNumber(): number {
-    return this.invitePage;
-  }
-  protected set invitePageNumber(page: number) {
-    this.invitePage = page;
   }
 }

@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { asMap, readAny, readInt, readNumber, readText, readUrl, type JsonMap } from './json';
 
-/** A row of the follow, fan and visitor lists. The list page flips like_status in place. */
+/** A row of the follow, fan and visitor lists. The list page changes the follow states in place. */
 export class FollowUserModel {
   uid: string | null = null;
   nickname: string | null = null;
@@ -19,7 +19,7 @@ export class FollowUserModel {
   matchStatus: number | null = null;
 
   constructor() {
-    makeObservable(this, { like_status: observable });
+    makeObservable(this, { like_status: observable, matchStatus: observable });
   }
 
   static fromJson(json: unknown): FollowUserModel {

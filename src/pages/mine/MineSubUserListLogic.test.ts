@@ -115,32 +115,39 @@ describe('toggleFollow', () => {
     ['我关注的 unfollow a mutual', 0, row('b', 1, 1, 1), 0, [0, 1, 0], ''],
     ['关注我的 follow back', 1, row('b', 0, 1), 1, [1, 1, 1], '互相关注'],
   ] as const)(
-    '%s: the row leaves during the request and comes back changed',
+    '%s: the row keeps its place, turns at once and takes no second tap until the reply',
     async (_, kind, target, type, after, label) => {
       const logic = await openWith(kind, [row('a', 1, 1, 1), target, row('c', 0, 0)]);
       let release!: (r: ApiResult) => void;
       api.userLike.mockImplementation(() => new Promise((resolve) => (release = resolve)));
-      const pending = logic.toggleFollow(1);
-      // The row is away while its request runs.
-      expect(logic.subUsers.map((u) => u.uid)).toEqual(['a', 'c']);
-      expect(api.userLike).toHaveBeenCalledWith('b', type === 1);
+      const tapped = logic.subUsers[1];
+      const pending = logic.toggleFollow(tapped);
+      expect(logic.subUsers.map((u) => u.uid)).toEqual(['a', 'b', 'c']);
+      expect(logic.followButtonText(1)).toBe(label);
+      await logic.toggleFollow(tapped);
+      expect(api.userLike.mock.calls).toEqual([['b', type === 1]]);
+
       release(unanswered());
       await pending;
-      expect(logic.subUsers.map((u) => u.uid)).toEqual(['a', 'b', 'c']);
       expect(states(logic.subUsers[1])).toEqual(after);
+      expect(states(logic.subUsers[2])).toEqual([0, 0, 0]);
       expect(logic.followButtonText(1)).toBe(label);
+      api.userLike.mockResolvedValue(ok(null));
+      await logic.toggleFollow(tapped);
+      expect(api.userLike).toHaveBeenCalledTimes(2);
     },
   );
 
-  it('a row whose list was reloaded meanwhile is not put back beside the new rows', async () => {
+  it('a reload during the request keeps the server rows', async () => {
     const logic = await openWith(0, [row('a', 1, 0), row('b', 1, 0)]);
     let release!: (r: ApiResult) => void;
     api.userLike.mockImplementation(() => new Promise((resolve) => (release = resolve)));
-    const pending = logic.toggleFollow(0);
+    const pending = logic.toggleFollow(logic.subUsers[0]);
     api.likeList.mockResolvedValue(ok([row('b', 1, 0)]));
     await logic.refreshFunc();
     release(ok(null));
     await pending;
     expect(logic.subUsers.map((u) => u.uid)).toEqual(['b']);
+    expect(states(logic.subUsers[0])).toEqual([1, 0, 0]);
   });
 });

@@ -15,8 +15,8 @@ export class MineSubUserListLogic extends SimpleListLogic<FollowUserModel> {
   pageTitle = '';
   /** The style code last computed by `followButtonText`. */
   buttonStyle = STYLE_UNFOLLOW;
-  /** Raised by every reload from page 1, so a follow reply knows whether its row's list is still shown. */
-  private generation = 0;
+  /** Users whose follow request is out: another tap on their row waits for the reply. */
+  private readonly following = new Set<string>();
 
   constructor() {
     super();
@@ -45,11 +45,6 @@ export class MineSubUserListLogic extends SimpleListLogic<FollowUserModel> {
     void this.refreshFunc();
   }
 
-  override refreshFunc(): Promise<void> {
-    this.generation += 1;
-    return super.refreshFunc();
-  }
-
   /** The label of row `index`'s follow button; keeps `buttonStyle` where the rules give no style. */
   followButtonText = (index: number): string => {
     const row = this.subUsers[index];
@@ -60,27 +55,29 @@ export class MineSubUserListLogic extends SimpleListLogic<FollowUserModel> {
   };
 
   /**
-   * Follows or unfollows the row's user. The row leaves the list while its request runs (so it cannot be
-   * tapped twice) and comes back with its new states, whatever the reply. When the list was reloaded
-   * meanwhile, the reloaded rows are the server's word and the old row is not put back.
+   * Follows or unfollows the row's user. The row keeps its place and shows its new states at once; until the
+   * reply is in, a tap on that user's row does nothing, so a double tap never reaches a neighbour. A reload
+   * meanwhile brings the server's rows, and the reply changes only the old row object.
    */
-  toggleFollow = async (index: number): Promise<void> => {
-    const item = this.subUsers[index];
-    if (!item || item.uid === null) return;
-    const generation = this.generation;
+  toggleFollow = async (item: FollowUserModel): Promise<void> => {
+    const uid = item.uid;
+    if (uid === null || this.following.has(uid)) return;
+    this.following.add(uid);
     const follow = item.like_status !== 1;
     runInAction(() => {
-      this.subUsers.splice(index, 1);
       if (!follow && item.likeMeStatus === 1) item.matchStatus = 0;
       item.like_status = follow ? 1 : 0;
     });
-    await Api.userLike(item.uid, follow);
-    if (generation !== this.generation) return;
+    try {
+      await Api.userLike(uid, follow);
+    } finally {
+      this.following.delete(uid);
+    }
     runInAction(() => {
       if (item.like_status === 1 && item.likeMeStatus === 1) item.matchStatus = 1;
-      this.subUsers.splice(Math.min(index, this.subUsers.length), 0, item);
     });
-    this.followButtonText(index);
+    const index = this.subUsers.indexOf(item);
+    if (index >= 0) this.followButtonText(index);
   };
 
   protected list() {

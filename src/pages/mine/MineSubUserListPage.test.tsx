@@ -5,6 +5,7 @@ import { installFrameScheduler, ManualFrameScheduler } from '../../platform/fram
 import { NavigatorHost } from '../../platform/NavigatorHost';
 import { nav } from '../../platform/routing';
 import { mineListRoutes } from './mineListRoutes';
+import type { ApiResult } from '../../net/ApiResult';
 import { ok } from '../../net/testResults';
 
 const api = vi.hoisted(() => ({
@@ -70,6 +71,31 @@ describe('follow lists', () => {
     const again = list.getAllByTestId('sub-user-row');
     expect(again.map((r) => r.dataset.uid)).toEqual(['1', '2', '3']);
     expect(within(again[0]).getByRole('button', { name: '关注' })).toBeTruthy();
+  });
+
+  it('a double tap on "取关" unfollows only the user of the row tapped', async () => {
+    api.likeList.mockResolvedValue(ok([user('1', 1, 1, 0), user('2', 1, 1, 0)]));
+    let release!: (r: ApiResult) => void;
+    api.userLike.mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    const list = await openRoute('/minesubuserlist', { type: 0 });
+    const tapFirstRow = () =>
+      act(async () => {
+        const row = list.getAllByTestId('sub-user-row')[0];
+        const button = within(row).queryByRole('button', { name: /关|注/ });
+        if (button) fireEvent.click(button);
+      });
+    await tapFirstRow();
+    await tapFirstRow();
+    expect(api.userLike.mock.calls).toEqual([['1', false]]);
+
+    await act(async () => release(ok(null)));
+    const rows = list.getAllByTestId('sub-user-row');
+    expect(
+      rows.map((r) => [r.dataset.uid, within(r).getByRole('button', { name: /关|注/ }).textContent]),
+    ).toEqual([
+      ['1', '关注'],
+      ['2', '取关'],
+    ]);
   });
 
   it('"谁看了我" offers no follow button', async () => {

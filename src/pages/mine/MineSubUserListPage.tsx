@@ -21,7 +21,7 @@ const SubUserList = observer(function SubUserList({ logic }: { logic: MineSubUse
             <MineSubUserListCell
               row={row}
               kind={logic.listKind}
-              onFollowTap={() => void logic.toggleFollow(index)}
+              onFollowTap={() => void logic.toggleFollow(row)}
             />
           </Fragment>
         );

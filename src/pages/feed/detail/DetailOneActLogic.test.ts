@@ -129,7 +129,7 @@ describe('like', () => {
     expect(calls('/api/function/activity-like')).toEqual([]);
   });
 
-  it('changes the list item that opened the page while it is the one shown, not after the reply', async () => {
+  it('the list item that opened the page follows every like, before and after the reply', async () => {
     let answer: (r: ApiResult) => void = () => {};
     detailReply = new Promise((resolve) => (answer = resolve));
     const fromList = ActItemModel.fromJson(actJson());
@@ -146,8 +146,17 @@ describe('like', () => {
 
     logic.onLikeTap();
     expect([logic.liked, logic.likeText]).toEqual([false, '9999']);
-    expect(fromList.postInfo?.likeStatus).toBe(true);
-    expect(fromList.postInfo?.likeNumber).toBe(10000);
+    expect(fromList.postInfo?.likeStatus).toBe(false);
+    expect(fromList.postInfo?.likeNumber).toBe(9999);
+  });
+
+  it('the list item takes the like state and count of the detail reply', async () => {
+    detailReply = Promise.resolve(ok([actJson({ likeStatus: true, likeNumber: 12, content: '新的' })]));
+    const fromList = ActItemModel.fromJson(actJson());
+    open(fromList);
+    await settle();
+    expect([fromList.postInfo?.likeStatus, fromList.postInfo?.likeNumber]).toEqual([true, 12]);
+    expect(fromList.postInfo?.content).toBe('海风');
   });
 });
 

@@ -8,9 +8,10 @@ import { flipLike, likeActivity } from '../../../services/feedActions';
 import { likeCountText } from '../../../views/cells/feedTexts';
 
 /**
- * "/detailoneact": one activity, opened with the feed's own `ActItemModel`, so a like given here shows in
- * the list that opened the page as long as that object is the one shown. Likes and the follow switch
- * change on screen first and post afterwards; their replies are not looked at.
+ * "/detailoneact": one activity, opened with the feed's own `ActItemModel`. The detail reply replaces the
+ * shown item, so the like state and count shown here are handed back to the list's item after the reply
+ * and after every like: the cell must not send the opposite of what the viewer last saw. Likes and the
+ * follow switch change on screen first and post afterwards; their replies are not looked at.
  */
 export class DetailOneActLogic extends BaseListLogic {
   actItem: ActItemModel = new ActItemModel();
@@ -20,6 +21,8 @@ export class DetailOneActLogic extends BaseListLogic {
   likeText = '';
   /** Set by the first like tap; from then on the like state on screen is the viewer's, not a reply's. */
   private likedHere = false;
+  /** The list's item that opened the page. */
+  private opener: ActItemModel | null = null;
 
   constructor() {
     super();
@@ -37,8 +40,12 @@ export class DetailOneActLogic extends BaseListLogic {
   override onInit(): void {
     super.onInit();
     const item = this.routeArguments;
-    if (item instanceof ActItemModel) this.showItem(item);
-    else log.error('/detailoneact opened without an activity');
+    if (item instanceof ActItemModel) {
+      this.opener = item;
+      this.showItem(item);
+    } else {
+      log.error('/detailoneact opened without an activity');
+    }
     void this.loadActDetail();
   }
 
@@ -52,6 +59,15 @@ export class DetailOneActLogic extends BaseListLogic {
     this.actItem = item;
     this.liked = item.postInfo?.likeStatus === true;
     this.likeText = likeCountText(item);
+    this.passLikeToOpener();
+  }
+
+  private passLikeToOpener(): void {
+    const shown = this.actItem.postInfo;
+    const opener = this.opener?.postInfo;
+    if (!shown || !opener || shown === opener) return;
+    opener.likeStatus = shown.likeStatus;
+    opener.likeNumber = shown.likeNumber;
   }
 
   loadActDetail = async (): Promise<void> => {
@@ -85,6 +101,7 @@ export class DetailOneActLogic extends BaseListLogic {
     flipLike(post);
     this.liked = post.likeStatus;
     this.likeText = likeCountText(this.actItem);
+    this.passLikeToOpener();
     this.likedHere = true;
     void this.likeActivity();
   };

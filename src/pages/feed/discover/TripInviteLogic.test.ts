@@ -26,8 +26,12 @@ vi.mock('../../../services/PermissionUtil', () => ({
     },
   },
 }));
+const located = vi.hoisted(() => ({ when: Promise.resolve() }));
 vi.mock('../../../services/LocationUtil', () => ({
-  locatePosition: async () => ({ latitude: 30.66, longitude: 104 }),
+  locatePosition: async () => {
+    await located.when;
+    return { latitude: 30.66, longitude: 104 };
+  },
 }));
 
 const replies: Record<string, () => ApiResult> = {};
@@ -44,6 +48,7 @@ beforeEach(async () => {
   installKeyValueStore(store);
   permission.outcome = 'granted';
   permission.asked = [];
+  located.when = Promise.resolve();
   Object.assign(replies, {
     '/api/function/activity-getTags': () =>
       ok([
@@ -79,6 +84,22 @@ describe('discover page loads', () => {
       { page: 1, latitude: '30.66', longitude: '104.0' },
     ]);
     expect(logic.travelUsers[0].distance).toBe('523.0m');
+  });
+
+  it('the travellers ask for page 1 when the position comes after the invitations have been scrolled', async () => {
+    let found!: () => void;
+    located.when = new Promise((resolve) => (found = resolve));
+    const logic = discover();
+    frames.frame();
+    await vi.waitFor(() => expect(logic.invites).toHaveLength(1));
+    logic.onLoad();
+    await vi.waitFor(() => expect(logic.refreshController.footer).toBe('success'));
+    expect(logic.page).toBe(2);
+
+    found();
+    await vi.waitFor(() => expect(logic.travelUsers).toHaveLength(1));
+    const travellers = calls().filter(([path]) => path === '/api/user/find-travel-list');
+    expect(travellers.map(([, body]) => body.page)).toEqual([1]);
   });
 
   it.each(['denied', 'permanentlyDenied'] as const)(

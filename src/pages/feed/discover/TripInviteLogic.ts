@@ -114,22 +114,27 @@ export class TripInviteLogic extends BaseListLogic {
     runInAction(() => this.topics.splice(0, this.topics.length, ...(topics ?? [])));
   };
 
-  loadTravelUsers = async (): Promise<void> => {
+  /** The users travelling near the position; the page asked for is the invitation list's unless given. */
+  loadTravelUsers = async (page: number = this.page): Promise<void> => {
     const users = await replyItems(
       'TripInviteLogic.loadTravelUsers',
-      Api.findTravelList(this.page, decimalText(this.latitude), decimalText(this.longitude)),
+      Api.findTravelList(page, decimalText(this.latitude), decimalText(this.longitude)),
       TravelUserModel.fromJson,
     );
     runInAction(() => this.travelUsers.splice(0, this.travelUsers.length, ...(users ?? [])));
   };
 
-  /** Where the device is (or the fixed stand-in position when it cannot say), then who travels near it. */
+  /**
+   * Where the device is (or the fixed stand-in position when it cannot say), then who travels near it.
+   * Finding the position can take many seconds, and the invitations may have been scrolled on meanwhile: the
+   * travellers start at their first page all the same.
+   */
   locateAndLoadTravelUsers = async (): Promise<void> => {
     const position = await locatePosition();
     runInAction(() => {
       this.latitude = position.latitude;
       this.longitude = position.longitude;
     });
-    await this.loadTravelUsers();
+    await this.loadTravelUsers(1);
   };
 }

@@ -4,6 +4,7 @@ import { FakeDevice, installDevice } from '../../../platform/device';
 import { installOverlay, RecordingOverlay } from '../../../platform/overlay';
 import { nav } from '../../../platform/routing';
 import { marketUrlFor, MineSettingLogic } from './MineSettingLogic';
+import type { ApiResult } from '../../../net/ApiResult';
 import { ok, unanswered } from '../../../net/testResults';
 
 const api = vi.hoisted(() => ({ getUpdate: vi.fn() }));
@@ -53,6 +54,16 @@ describe('version check', () => {
     await logic.checkAppUpdate();
     expect(nav.overlays).toHaveLength(offered ? 1 : 0);
     expect(overlay.texts('plain')).toEqual(offered ? [] : ['当前版本为最新版本']);
+  });
+
+  it('a reply that comes after the page has closed opens no dialog', async () => {
+    let answer!: (r: ApiResult) => void;
+    api.getUpdate.mockReturnValue(new Promise<ApiResult>((resolve) => (answer = resolve)));
+    const checking = logic.checkAppUpdate();
+    logic.close();
+    answer(ok({ type: 1 }));
+    await checking;
+    expect(nav.overlays).toHaveLength(0);
   });
 
   it('a failed request shows nothing of its own', async () => {

@@ -66,8 +66,12 @@ export class MineSettingLogic extends Logic {
     if (!result.success) return;
     // The reply's "updateUrl" is not used: the store page is always built from the app id.
     const type = Number(asMap(result.data).type);
-    if (type > 0) this.showUpdateDialog();
-    else Toasts.plain('当前版本为最新版本');
+    if (type > 0) {
+      // Left meanwhile: the dialog would stand over whatever page shows now, and no tap outside closes it.
+      if (!this.isClosed) this.showUpdateDialog();
+    } else {
+      Toasts.plain('当前版本为最新版本');
+    }
   };
 
   showUpdateDialog = (): void => {

@@ -1,6 +1,19 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { apiUrl, DEMO_MAN, expect, expectRoute, recordCalls, signIn, test, topPage } from './fixtures';
+import {
+  afterFrames,
+  apiUrl,
+  back,
+  DEMO_MAN,
+  expect,
+  expectRoute,
+  pullToRefresh,
+  recordCalls,
+  reply,
+  signIn,
+  test,
+  topPage,
+} from './fixtures';
 
 /** Any real picture will do; the content host checks that an upload is one. */
 const PHOTO = readFileSync('public/assets/images/default-big-img.png');
@@ -55,6 +68,39 @@ test.describe('activity page', () => {
 
     await detail.getByRole('button', { name: '返回' }).click();
     await expectRoute(page, '/tabbar');
+  });
+
+  test('a like given after the detail came in shows on the cell, and the cell goes on from it', async ({
+    page,
+  }) => {
+    const likes = recordCalls(page, '/api/function/activity-like');
+    const detailIn = reply(page, '/api/function/activity-detail');
+    const { acid } = await openFirstActivity(page);
+    await detailIn;
+    await afterFrames(page);
+    const detail = topPage(page, '/detailoneact');
+    const like = detail.getByRole('button', { name: '点赞' });
+    const count = detail.getByTestId('detail-like-count');
+    const before = Number(await count.textContent());
+    const liked = (await like.getAttribute('aria-pressed')) === 'true';
+    const after = liked ? before - 1 : before + 1;
+    await like.click();
+    await expect(count).toHaveText(String(after));
+    await back(page, '/detailoneact');
+
+    const list = topPage(page, '/tabbar').locator('.one-act-view[data-tag="关注"]');
+    const cell = list.locator(`[data-testid="activity-cell"][data-acid="${acid}"]`);
+    await expect(cell.getByTestId('like-count')).toHaveText(String(after));
+    await expect(cell.locator('img[data-liked]')).toHaveAttribute('data-liked', String(!liked));
+    await cell.getByRole('button', { name: '点赞', exact: true }).click();
+    await expect(cell.getByTestId('like-count')).toHaveText(String(before));
+    await expect.poll(() => likes.length).toBe(2);
+
+    // The stand-in ends where the cell shows it.
+    await pullToRefresh(page, list.getByTestId('refresh-list'));
+    await expect(list.getByTestId('refresh-header-state')).toHaveText('刷新成功!');
+    await expect(cell.getByTestId('like-count')).toHaveText(String(before));
+    await expect(cell.locator('img[data-liked]')).toHaveAttribute('data-liked', String(liked));
   });
 
   test('reports the activity through "举报" with a reason, a text and a photo', async ({ page }) => {

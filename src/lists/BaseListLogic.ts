@@ -7,7 +7,8 @@ import { ListPaging } from './ListPaging';
 /**
  * Base of every paged-list controller. The refresh list calls `onRefresh` (pull down) and `onLoad` (end
  * reached); the list's `refreshFunc` and `loadMore` do the loading, and each loader ends with
- * `endRefresh`, which finishes the header or the footer with the outcome.
+ * `endRefresh`, which finishes the header or the footer with the outcome. A controller that shows two lists
+ * in one refresh list keeps a `ListPaging` for each and names the shown one in `shownPaging`.
  */
 export abstract class BaseListLogic extends Logic {
   /** The paging of the controller's list (of its activities, where it shows two lists). */

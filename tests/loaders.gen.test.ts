@@ -36,6 +36,8 @@ interface ListCase {
   model: abstract new () => unknown;
   /** The page number the request of a load-more asks for. */
   counter: (logic: BaseListLogic) => number;
+  /** Whether the list may have another page (the invitations of the user lists keep their own). */
+  hasMore?: (logic: BaseListLogic) => boolean;
   /** The tag sheet keeps page 1 until a non-empty page replaces it; every other list empties first. */
   clearFirst: boolean;
   /** How the first page comes: a pull-down, or (the tag sheet) the form's own start. */
@@ -108,6 +110,7 @@ const cases: ListCase[] = [
       model: InviteModel,
       counter: (l: BaseListLogic) =>
         l instanceof MineLogic ? l.myInvitePage : (l as DetailOneUserLogic).invitePage,
+      hasMore: (l: BaseListLogic) => (l as MineLogic | DetailOneUserLogic).invitePaging.hasMore,
       clearFirst: true,
       first: 'pull' as const,
     },
@@ -253,6 +256,7 @@ describe('list loaders under generated replies', () => {
         fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 4 }), async (steps) => {
           const logic = c.make();
           const items = () => c.items(logic);
+          const hasMore = () => (c.hasMore ?? ((l: BaseListLogic) => l.hasMore))(logic);
           const refresh = logic.refreshController;
           for (const [index, { kind, reply: next }] of steps.entries()) {
             reply = next;
@@ -266,7 +270,7 @@ describe('list loaders under generated replies', () => {
               }
             } else {
               if (!refresh.startLoad()) continue;
-              const hadMore = logic.hasMore;
+              const hadMore = hasMore();
               logic.onLoad();
               if (!hadMore) {
                 await settle();
@@ -286,7 +290,7 @@ describe('list loaders under generated replies', () => {
             expect(items()).toHaveLength(want.length);
             for (const item of items()) expect(item).toBeInstanceOf(c.model);
             if (!firstPage) before.forEach((item, i) => expect(items()[i]).toBe(item));
-            if (built !== null && built.length === 0) expect(logic.hasMore).toBe(false);
+            if (built !== null && built.length === 0) expect(hasMore()).toBe(false);
 
             if (c.first === 'start' && index === 0) continue;
             const finished = pull ? refresh.header : refresh.footer;

@@ -48,21 +48,20 @@ describe('tag sheet of the activity form', () => {
     expect(api.getTags).toHaveBeenLastCalledWith(2);
   });
 
-  it('a first page that answers after the footer asked for page 2 still counts as page 1', async () => {
+  it('the footer asks for no page 2 while the first page is still out', async () => {
     const logic = new AddActivityLogic();
     let answerFirst: (result: ApiResult) => void = () => {};
     api.getTags.mockReturnValueOnce(new Promise<ApiResult>((resolve) => (answerFirst = resolve)));
     api.getTags.mockResolvedValueOnce(ok([tag('露营')]));
     const first = logic.loadTags();
-    logic.onLoad();
-    await vi.waitFor(() => expect(logic.tags).toHaveLength(1));
-    logs.prints.length = 0;
+    expect(logic.refreshController.startLoad()).toBe(false);
 
     answerFirst(ok([tag('美食'), tag('徒步')]));
     await first;
+    expect(logic.refreshController.startLoad()).toBe(true);
+    logic.onLoad();
+    await vi.waitFor(() => expect(logic.tags.map((t) => t.label)).toEqual(['美食', '徒步', '露营']));
     expect(api.getTags.mock.calls).toEqual([[1], [2]]);
-    expect(logic.tags.map((t) => t.label)).toEqual(['美食', '徒步']);
-    expect(logs.prints).toEqual([]);
   });
 });
 
@@ -86,19 +85,23 @@ describe('user page lists', () => {
     expect(logic.userInvites[0].invite_time).toBe('2026-01-02');
   });
 
-  it('an empty invitation page ends the shared has-more, so the activity tab then sends nothing', async () => {
+  it('an empty invitation page ends the invitations only; the activity tab still loads on', async () => {
     const logic = userPage();
     api.inviteUserList.mockResolvedValue(ok([]));
+    api.activityUserList.mockResolvedValue(ok([act('a2')]));
     logic.onLoad();
-    await vi.waitFor(() => expect(logic.hasMore).toBe(false));
-    expect(logic.refreshController.footer).toBe('noMore');
+    await vi.waitFor(() => expect(logic.refreshController.footer).toBe('noMore'));
+    logic.refreshController.resetFooter();
+    logic.onLoad();
+    await vi.waitFor(() => expect(logic.refreshController.footer).toBe('noMore'));
+    expect(api.inviteUserList).toHaveBeenCalledTimes(1);
+    expect(logs.infos.some((l) => l.includes('invite 没有更多数据了'))).toBe(true);
 
     logic.setUserTab(1);
     logic.refreshController.resetFooter();
     logic.onLoad();
-    await vi.waitFor(() => expect(logic.refreshController.footer).toBe('noMore'));
-    expect(api.activityUserList).not.toHaveBeenCalled();
-    expect(logs.infos.some((l) => l.includes('act 没有更多数据了'))).toBe(true);
+    await vi.waitFor(() => expect(logic.refreshController.footer).toBe('success'));
+    expect(api.activityUserList).toHaveBeenCalledWith(2, 'u7');
   });
 
   it('an item that cannot be built fails the page and keeps the list', async () => {

@@ -33,7 +33,10 @@ class Posts extends UserPostsListLogic {
   }
 }
 
-const act = (acid: string) => ({ userInfo: { uid: 'u1' }, postInfo: { acid, commentNumber: 0, likeNumber: 0, likeStatus: false } });
+const act = (acid: string) => ({
+  userInfo: { uid: 'u1' },
+  postInfo: { acid, commentNumber: 0, likeNumber: 0, likeStatus: false },
+});
 const invite = (inviteid: string) => ({ inviteid, invite_time: '2026-03-01' });
 
 /** A stand-in server: `pages[n - 1]` is page n of each list; an answer waits while `held` is set. */

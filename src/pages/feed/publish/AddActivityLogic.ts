@@ -71,8 +71,6 @@ export class AddActivityLogic extends BaseListLogic {
   }
 
   loadTags = (): Promise<void> => {
-    // The sheet's footer may ask for page 2 while the form's first load is still out, so the page this
-    // load asked for is kept: a late page 1 still replaces the list and is not counted as appended.
     const page = this.page;
     return pagedLoad({
       logic: this,

@@ -49,7 +49,7 @@ describe('removeFromBlankList', () => {
     expect(uids(logic)).toEqual(['1', '2']);
   });
 
-  it('a reply after a reload or a second tap takes away only the unblocked user', async () => {
+  it('a second tap on a row whose request is out sends nothing; the reply after a reload takes away only the unblocked user', async () => {
     const logic = await loaded(['1', '2', '3']);
     const releases: ((r: ApiResult) => void)[] = [];
     api.userBlock.mockImplementation(() => new Promise((resolve) => releases.push(resolve)));
@@ -59,6 +59,7 @@ describe('removeFromBlankList', () => {
     await logic.refreshFunc();
     for (const release of releases) release(ok(null));
     await Promise.all([first, again]);
+    expect(api.userBlock).toHaveBeenCalledTimes(1);
     expect(uids(logic)).toEqual(['0', '1', '3']);
   });
 });

@@ -184,4 +184,39 @@ describe('offline messages', () => {
     // The sender has nothing waiting.
     expect((await api.post('/api/function/offline-main-msg', {}, me.token)).data).toEqual([]);
   });
+
+  it('a live frame marks its own record, not an older undelivered one with the same text', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 0, 10, 12, 0, 0));
+    try {
+      const me = await api.signIn('13800000001');
+      const partner = await api.signIn('13800000002');
+      const sender = await chatSocket('100001');
+      const send = async (msg: string) => {
+        await api.post('/api/function/send_msg_record', { msg, type: 1, tid: '100002' }, me.token);
+        sender.socket.send(chatFrame('100001', '100002', msg));
+        await roundTrip(sender.socket);
+      };
+
+      await send('在吗');
+      const live = await chatSocket('100002');
+      vi.setSystemTime(new Date(2026, 0, 10, 12, 5, 0));
+      await send('在吗');
+      await vi.waitFor(() => expect(live.chats()).toHaveLength(1));
+
+      // What waits is the first, sent while the partner was away; the second came live.
+      const main = await api.post<Payload[]>('/api/function/offline-main-msg', {}, partner.token);
+      expect(main.data).toEqual([
+        expect.objectContaining({ msg: '在吗', unreadnum: 1, sendTime: '2026-01-10 12:00:00' }),
+      ]);
+      const detail = await api.post<Payload[]>(
+        '/api/function/offline-detail-msg',
+        { tid: '100001' },
+        partner.token,
+      );
+      expect(detail.data.map((p) => [p.msg, p.sendTime])).toEqual([['在吗', '2026-01-10 12:00:00']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

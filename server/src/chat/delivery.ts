@@ -12,7 +12,11 @@ export function isDelivered(record: ChatRecord): boolean {
   return delivered.has(record);
 }
 
-/** The oldest not yet delivered record that a live chat frame stands for. */
+/**
+ * The record a live chat frame stands for: the app posts the record and then sends the frame, so it is the
+ * newest undelivered one of that pair, text and type. An older one with the same text ("在吗") is still
+ * waiting for the partner and must stay so.
+ */
 export function findUndelivered(
   store: Store,
   from: string,
@@ -20,7 +24,7 @@ export function findUndelivered(
   msg: string,
   type: number,
 ): ChatRecord | undefined {
-  return store.chatRecords.find(
+  return store.chatRecords.findLast(
     (r) => r.from === from && r.to === to && r.msg === msg && r.type === type && !delivered.has(r),
   );
 }

@@ -50,6 +50,8 @@ export const PAGE_LOAD_FAILED = '加载失败，请重试';
 interface PendingOpen {
   name: string;
   args: unknown;
+  /** A page opened on top, which a back press cancels; a replace-all is a change of state and stays. */
+  push: boolean;
   /** Set once the middlewares have run, so waiting for the code does not run them twice. */
   target?: { route: TableRoute; arguments: unknown } | null;
   open: (def: RouteDef, args: unknown) => void;
@@ -134,7 +136,7 @@ export class Navigator {
    * whose code is not loaded yet opens once it is; later opens wait for it, so they keep their order.
    */
   toNamed(name: string, args?: unknown): void {
-    this.enqueue(name, args, (def, routeArgs) => {
+    this.enqueue(name, args, true, (def, routeArgs) => {
       if (this.currentName === def.name) return;
       this.closeAllOverlays();
       this.pushEntry(def, routeArgs);
@@ -143,7 +145,7 @@ export class Navigator {
 
   /** Replaces every route by one (once its code is there). */
   offAllNamed(name: string, args?: unknown): void {
-    this.enqueue(name, args, (def, routeArgs) => {
+    this.enqueue(name, args, false, (def, routeArgs) => {
       this.closeAllOverlays();
       this.replaceEntries(def, routeArgs);
     });
@@ -163,8 +165,17 @@ export class Navigator {
     }
   }
 
-  /** Closes the top dialog or sheet, else the top route; does nothing when there is nothing to close. */
+  /**
+   * Closes the top dialog or sheet, else the top route; does nothing when there is nothing to close.
+   * Either way the pages still waiting for their code will not open: the user went back from them.
+   */
   back(): boolean {
+    const closed = this.closeTop();
+    this.cancelWaitingPushes();
+    return closed;
+  }
+
+  private closeTop(): boolean {
     const top = this.overlays[this.overlays.length - 1];
     if (top) {
       this.closeOverlay(top.id);
@@ -222,9 +233,16 @@ export class Navigator {
     return { route, arguments: args };
   }
 
-  private enqueue(name: string, args: unknown, open: PendingOpen['open']): void {
-    this.pending.push({ name, args, open });
+  private enqueue(name: string, args: unknown, push: boolean, open: PendingOpen['open']): void {
+    this.pending.push({ name, args, push, open });
     if (this.pending.length === 1) this.drain();
+  }
+
+  /** Their code may still arrive; it is kept, and nothing opens. */
+  private cancelWaitingPushes(): void {
+    const head = this.pending[0];
+    this.pending = this.pending.filter((p) => !p.push);
+    if (head && this.pending[0] !== head) this.drain();
   }
 
   /** Runs the waiting opens in order; stops at the first whose code is still to come. */

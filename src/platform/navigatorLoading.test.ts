@@ -101,6 +101,35 @@ describe('routes loaded on first open', () => {
     expect(names()).toEqual(['/lazy']);
   });
 
+  it('a back press cancels the opens still waiting for their code; the code still arrives', async () => {
+    nav.toNamed('/other');
+    nav.toNamed('/lazy', { id: 7 });
+    nav.toNamed('/home');
+    expect(nav.back()).toBe(true);
+    expect(names()).toEqual(['/home']);
+    await loader.succeed();
+    expect(names()).toEqual(['/home']);
+    expect(registry.isRegistered(LazyLogic)).toBe(false);
+    nav.toNamed('/lazy');
+    expect(names()).toEqual(['/home', '/lazy']);
+    expect(loader.calls).toHaveLength(1);
+  });
+
+  it('a replace-all is no tapped page: it opens after a back, even one that found nothing to close', async () => {
+    nav.toNamed('/lazy');
+    nav.offAllNamed('/other');
+    expect(nav.back()).toBe(false);
+    expect(names()).toEqual(['/other']);
+
+    nav.toNamed('/lazy');
+    nav.offAllNamed('/lazy', { id: 8 });
+    nav.back();
+    expect(names()).toEqual(['/other']);
+    await loader.succeed();
+    expect(names()).toEqual(['/lazy']);
+    expect(nav.arguments).toEqual({ id: 8 });
+  });
+
   it('runs the guard before loading anything: a redirect loads nothing', () => {
     nav.offAllNamed('/guarded');
     expect(names()).toEqual(['/home']);

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import {
   afterFrames,
+  apiUrl,
+  back,
   DEMO_MAN,
+  DEMO_WOMAN,
   expect,
   expectRoute,
   recordCalls,
@@ -235,5 +238,50 @@ test.describe('user page', () => {
     await sheet.getByRole('button', { name: '取消', exact: true }).click();
     await expect(sheet).toHaveCount(0);
     await expectRoute(page, '/detailoneuser');
+  });
+
+  test('a user page opened above another one shows its own user; back shows the first as it was', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO_WOMAN);
+    const cell = topPage(page, '/tabbar').locator('[data-tab="0"] [data-inviteid="inv301"]');
+    const title = (await cell.locator('.invite-card-title').textContent()) ?? '';
+    const detailReply = page.waitForResponse(`${apiUrl}/api/function/invite-qel-detail`);
+    await cell.click();
+    await expectRoute(page, '/detailoneinvite');
+    await detailReply;
+    const invites = reply<unknown[]>(page, '/api/function/invite-qel-userlist');
+    await topPage(page, '/detailoneinvite').getByRole('button', { name: '发布者主页' }).click();
+    await expectRoute(page, '/detailoneuser');
+    const first = userPage(page);
+    const firstUid = await first.locator('.user-page').getAttribute('data-uid');
+    const firstCount = (await invites).data.length;
+    await expect(first.getByTestId('user-invite-cell')).toHaveCount(firstCount);
+    const firstHeader = (await first.getByTestId('user-header').textContent()) ?? '';
+
+    // Her own invitation page again, above the first one, and an interested user from there.
+    await first.getByTestId('user-invite-cell').filter({ hasText: title }).click();
+    await expect(page.locator('.route-page[data-page="/detailoneinvite"]')).toHaveCount(2);
+    const interested = topPage(page, '/detailoneinvite').getByTestId('interested-users').getByRole('button');
+    await expect(interested.first()).toBeVisible();
+    const secondUid = await interested.first().getAttribute('data-uid');
+    const secondName = (await interested.first().getAttribute('aria-label')) ?? '';
+    expect(secondUid).not.toBe(firstUid);
+    const info = reply<UserInfo>(page, '/api/user/others-user-info');
+    await interested.first().click();
+    await expect(page.locator('.route-page[data-page="/detailoneuser"]')).toHaveCount(2);
+    const second = userPage(page);
+    await expect(second.locator('.user-page')).toHaveAttribute('data-uid', secondUid!);
+    expect((await info).data.baseInfo.uid).toBe(secondUid);
+    await expect(second.getByTestId('user-header')).toContainText(secondName);
+
+    await back(page, '/detailoneuser');
+    await expect(page.locator('.route-page[data-page="/detailoneuser"]')).toHaveCount(1);
+    await back(page, '/detailoneinvite');
+    await expect(page.locator('.route-page[data-page="/detailoneinvite"]')).toHaveCount(1);
+    await expectRoute(page, '/detailoneuser');
+    await expect(first.locator('.user-page')).toHaveAttribute('data-uid', firstUid!);
+    await expect(first.getByTestId('user-header')).toHaveText(firstHeader);
+    await expect(first.getByTestId('user-invite-cell')).toHaveCount(firstCount);
   });
 });

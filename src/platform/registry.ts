@@ -8,6 +8,8 @@ export type LogicType<T extends Logic = Logic> = abstract new (...args: any[]) =
 export interface RouteOwner {
   readonly id: number;
   readonly arguments: unknown;
+  /** The route's name: one route may stand in the stack more than once. */
+  readonly name?: string;
 }
 
 type Kind = 'single' | 'factory';
@@ -20,6 +22,9 @@ interface Registration {
   instance?: Logic;
   /** The route current at the first lookup of the single instance. */
   owner?: number;
+  ownerName?: string;
+  /** Instances of later entries of the owner's route, by entry id. */
+  reopened?: Map<number, Logic>;
 }
 
 interface Made {
@@ -33,6 +38,10 @@ interface Made {
  * A second registration of a registered type keeps the first. A lookup builds and starts the instance and
  * records the route that was current; removing that route closes what was made under it and deletes the
  * registration, unless the registration is permanent.
+ *
+ * A route opened again above its own earlier entry (a user page, an invitation, another user page) shows
+ * other arguments, so lookups owned by the later entry get a single instance of their own, which goes
+ * with that entry; the earlier entry keeps its instance as it was.
  *
  * A view renders before it may have side effects, so its lookup is split in two: `prepare` while it
  * renders (builds, starts nothing) and `start` once it is mounted. A factory's instance is recorded only
@@ -96,15 +105,35 @@ export class Registry {
   ): T {
     const registration = this.registrations.get(type);
     if (!registration) throw new Error(`${type.name} is not registered`);
-    if (registration.kind === 'single' && registration.instance) return registration.instance as T;
-    const instance = this.within(owner, () => registration.builder());
-    instance.routeArguments = owner?.arguments;
-    if (registration.kind === 'single') {
+    if (registration.kind === 'factory') return this.build(registration, owner) as T;
+    if (!registration.instance) {
+      const instance = this.build(registration, owner);
       registration.instance = instance;
       registration.owner = owner?.id ?? 0;
+      registration.ownerName = owner?.name;
       this.made.push({ instance, owner: owner?.id ?? 0, type });
+      return instance as T;
     }
-    return instance as T;
+    const reopened =
+      owner !== undefined &&
+      owner.id !== registration.owner &&
+      owner.name !== undefined &&
+      owner.name === registration.ownerName;
+    if (!reopened) return registration.instance as T;
+    registration.reopened ??= new Map();
+    let own = registration.reopened.get(owner.id);
+    if (!own) {
+      own = this.build(registration, owner);
+      registration.reopened.set(owner.id, own);
+      this.made.push({ instance: own, owner: owner.id, type });
+    }
+    return own as T;
+  }
+
+  private build(registration: Registration, owner: RouteOwner | undefined): Logic {
+    const instance = this.within(owner, () => registration.builder());
+    instance.routeArguments = owner?.arguments;
+    return instance;
   }
 
   /** Runs the start hook of a prepared instance, once; true when it ran now. */
@@ -153,6 +182,7 @@ export class Registry {
       if (registration && !registration.permanent && registration.instance === instance) {
         this.registrations.delete(type);
       }
+      registration?.reopened?.delete(ownerId);
       instance.close();
     }
   }

@@ -88,22 +88,32 @@ describe('registry', () => {
 });
 
 describe('navigator', () => {
-  it('reuses a controller still registered further down the stack, without re-reading arguments', () => {
+  it('a route opened again above its own entry gets a controller of its own, closed with that entry', () => {
     nav.offAllNamed('/a');
     nav.toNamed('/user', { id: 'u1' });
     const first = registry.find(UserLogic);
+    const lower = nav.current!;
     nav.toNamed('/other');
     registry.find(OtherLogic);
     nav.toNamed('/user', { id: 'u2' });
-    const again = registry.find(UserLogic);
-    expect(again).toBe(first);
-    expect(again.seenArgs).toEqual({ id: 'u1' });
-    // Closing the upper "/user" leaves the controller alive: it belongs to the lower one.
+    const upper = nav.current!;
+    const second = registry.find(UserLogic);
+    expect(second).not.toBe(first);
+    expect(second.seenArgs).toEqual({ id: 'u2' });
+    // Each entry's own lookups find its own controller.
+    expect(registry.find(UserLogic, lower)).toBe(first);
+    expect(registry.find(UserLogic, upper)).toBe(second);
+    expect(events.filter((e) => e.startsWith('init UserLogic'))).toHaveLength(2);
+
     nav.back();
-    expect(events).not.toContain(`close UserLogic#${first.n}`);
+    expect(events).toContain(`close UserLogic#${second.n}`);
+    expect(first.isClosed).toBe(false);
     nav.back();
+    expect(registry.find(UserLogic)).toBe(first);
+    expect(first.seenArgs).toEqual({ id: 'u1' });
     nav.back();
     expect(events).toContain(`close UserLogic#${first.n}`);
+    expect(registry.isRegistered(UserLogic)).toBe(false);
   });
 
   it('does nothing when the current route is opened again', () => {

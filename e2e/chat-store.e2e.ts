@@ -131,4 +131,39 @@ test.describe('received messages survive the page going away', () => {
     await burstThenReload(page, partner, { hideAt: BURST / 2, reloadAt: BURST });
     await expectAll(page);
   });
+
+  test('the browser closes the store’s connection: the next write opens it again', async ({ page }) => {
+    // Clearing the site's IndexedDB data closes the app's open connection, as the browser may at any time.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', {
+      origin: new URL(page.url()).origin,
+      storageTypes: 'indexeddb',
+    });
+    partner.send(1, 1);
+    await expect(bubbles(page)).toHaveCount(2);
+    // Written again as a whole once the write behind the message has run, without a reload's help.
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const names = (await indexedDB.databases()).map((d) => d.name);
+          if (!names.includes('lanyifang-sqlite')) return 0;
+          return new Promise<number>((resolve) => {
+            const req = indexedDB.open('lanyifang-sqlite');
+            req.onsuccess = () => {
+              const db = req.result;
+              const get = db.transaction('files').objectStore('files').get('100001-chat.db');
+              get.onsuccess = () => {
+                db.close();
+                resolve((get.result as Uint8Array | undefined)?.length ?? 0);
+              };
+            };
+          });
+        }),
+      )
+      .toBeGreaterThan(0);
+    await page.reload();
+    await expectRoute(page, '/tabbar');
+    await openHerChat(page);
+    await expect(bubbles(page)).toHaveText(['第0条', '第1条']);
+  });
 });

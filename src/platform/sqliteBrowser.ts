@@ -14,7 +14,17 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-/** Each database file is one IndexedDB entry holding the file's bytes, keyed by its file name. */
+/** What a transaction on a connection that has been closed throws. */
+function closedConnection(error: unknown): boolean {
+  return error instanceof DOMException && error.name === 'InvalidStateError';
+}
+
+/**
+ * Each database file is one IndexedDB entry holding the file's bytes, keyed by its file name.
+ *
+ * The browser may close the connection at any time (the site's data cleared, the database deleted from
+ * another tab); a closed connection takes no more transactions, so the next one opens a new connection.
+ */
 class IndexedDbByteStore implements ByteStore {
   private db: Promise<IDBDatabase> | null = null;
   private handle: IDBDatabase | null = null;
@@ -24,17 +34,46 @@ class IndexedDbByteStore implements ByteStore {
       const req = indexedDB.open(DB_NAME, 1);
       req.onupgradeneeded = () => req.result.createObjectStore(STORE);
       req.onsuccess = () => {
-        this.handle = req.result;
-        resolve(req.result);
+        const db = req.result;
+        db.onclose = () => this.forget(db);
+        // Another tab wants to upgrade or delete the database: let go rather than block it.
+        db.onversionchange = () => {
+          db.close();
+          this.forget(db);
+        };
+        this.handle = db;
+        resolve(db);
       };
-      req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+      req.onerror = () => {
+        this.db = null;
+        reject(req.error ?? new Error('IndexedDB open failed'));
+      };
     });
     return this.db;
   }
 
-  async load(fileName: string): Promise<Uint8Array | null> {
+  private forget(db: IDBDatabase): void {
+    if (this.handle !== db) return;
+    this.handle = null;
+    this.db = null;
+  }
+
+  /** Runs `run` on the connection; one that turns out closed is opened again, once. */
+  private async withConnection<T>(run: (db: IDBDatabase) => Promise<T>): Promise<T> {
     const db = await this.open();
-    const value: unknown = await request(db.transaction(STORE).objectStore(STORE).get(fileName));
+    try {
+      return await run(db);
+    } catch (error) {
+      if (!closedConnection(error)) throw error;
+      this.forget(db);
+      return run(await this.open());
+    }
+  }
+
+  async load(fileName: string): Promise<Uint8Array | null> {
+    const value: unknown = await this.withConnection((db) =>
+      request(db.transaction(STORE).objectStore(STORE).get(fileName)),
+    );
     return value instanceof Uint8Array ? value : null;
   }
 
@@ -44,8 +83,17 @@ class IndexedDbByteStore implements ByteStore {
    * they began, so saves land in call order.
    */
   save(fileName: string, bytes: Uint8Array): Promise<void> {
-    if (this.handle) return this.put(this.handle, fileName, bytes);
-    return this.open().then((db) => this.put(db, fileName, bytes));
+    const handle = this.handle;
+    if (handle) {
+      try {
+        return this.put(handle, fileName, bytes);
+      } catch (error) {
+        if (!closedConnection(error)) return Promise.reject(error);
+        // Closed before its close event has come.
+        this.forget(handle);
+      }
+    }
+    return this.withConnection((db) => this.put(db, fileName, bytes));
   }
 
   private put(db: IDBDatabase, fileName: string, bytes: Uint8Array): Promise<void> {

@@ -137,6 +137,130 @@ describe('writing the file behind the statements', () => {
   });
 });
 
+/** Saves that succeed, throw at once (a closed IndexedDB connection) or reject, per file. */
+class FlakyByteStore extends MemoryByteStore {
+  readonly failing = new Map<string, 'throw' | 'reject'>();
+  readonly saveTimes: number[] = [];
+  override save(fileName: string, bytes: Uint8Array): Promise<void> {
+    this.saveTimes.push(Date.now());
+    const failure = this.failing.get(fileName);
+    if (failure === 'throw')
+      throw new DOMException('The database connection is closing.', 'InvalidStateError');
+    if (failure === 'reject') return Promise.reject(new Error('quota'));
+    return super.save(fileName, bytes);
+  }
+}
+
+async function rowsIn(bytes: MemoryByteStore, fileName: string): Promise<number> {
+  const copy = new MemoryByteStore();
+  const stored = bytes.files.get(fileName);
+  if (!stored) return 0;
+  copy.files.set(fileName, stored);
+  const db = await memorySqliteDriver(copy).open(fileName, { version: 1, onCreate: async () => {} });
+  const [row] = await db.query('SELECT count(*) AS n FROM t');
+  return Number(row.n);
+}
+
+describe('a write that fails', () => {
+  afterEach(() => vi.useRealTimers());
+
+  async function openFlaky(names = ['f.db']) {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const bytes = new FlakyByteStore();
+    const driver = memorySqliteDriver(bytes);
+    const dbs = [];
+    for (const name of names)
+      dbs.push(await driver.open(name, { version: 1, onCreate: (d) => d.execute(TABLE) }));
+    await driver.flushAll();
+    return { bytes, driver, dbs };
+  }
+
+  it.each(['throw', 'reject'] as const)(
+    'keeps the change pending when the save fails (%s), and close reports a failure that lasts',
+    async (failure) => {
+      const { bytes, dbs } = await openFlaky(['f.db', 'g.db']);
+      const [f, g] = dbs;
+      bytes.failing.set('f.db', failure);
+      await insert(f, 't', { name: 'a', n: 1 });
+      await vi.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+      expect(await rowsIn(bytes, 'f.db')).toBe(0);
+
+      // The store works again: closing writes what the failed write held.
+      bytes.failing.delete('f.db');
+      await f.close();
+      expect(await rowsIn(bytes, 'f.db')).toBe(1);
+
+      bytes.failing.set('g.db', failure);
+      await insert(g, 't', { name: 'b', n: 2 });
+      await expect(g.close()).rejects.toThrow();
+      expect(await rowsIn(bytes, 'g.db')).toBe(0);
+    },
+  );
+
+  it('flushing every file rejects for the one that fails and still writes the others', async () => {
+    const { bytes, driver, dbs } = await openFlaky(['f.db', 'g.db', 'h.db']);
+    bytes.failing.set('f.db', 'throw');
+    bytes.failing.set('g.db', 'reject');
+    for (const db of dbs) await insert(db, 't', { name: 'x', n: 1 });
+    let flushed: Promise<void> | undefined;
+    expect(() => (flushed = driver.flushAll())).not.toThrow();
+    await expect(flushed).rejects.toThrow();
+    expect(await rowsIn(bytes, 'h.db')).toBe(1);
+  });
+
+  it('backs off while the writes keep failing, and writes at the usual pace once one succeeds', async () => {
+    const { bytes, dbs } = await openFlaky();
+    const [db] = dbs;
+    bytes.failing.set('f.db', 'reject');
+    const start = bytes.saveTimes.length;
+    await insert(db, 't', { name: 'a', n: 1 });
+    await vi.advanceTimersByTimeAsync(60_000);
+    const failed = bytes.saveTimes.slice(start);
+    expect(failed.length).toBeGreaterThan(2);
+    expect(failed.length).toBeLessThan(12);
+    const gaps = failed.slice(1).map((t, i) => t - failed[i]);
+    expect(gaps.every((gap, i) => i === 0 || gap >= gaps[i - 1])).toBe(true);
+    expect(gaps[1]).toBeGreaterThan(gaps[0]);
+
+    bytes.failing.delete('f.db');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(await rowsIn(bytes, 'f.db')).toBe(1);
+    const before = bytes.saveTimes.length;
+    await insert(db, 't', { name: 'b', n: 2 });
+    await vi.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    expect(bytes.saveTimes.length).toBe(before + 1);
+    // A flush does not wait for the back-off.
+    bytes.failing.set('f.db', 'reject');
+    await insert(db, 't', { name: 'c', n: 3 });
+    await vi.advanceTimersByTimeAsync(WRITE_DELAY_MS);
+    bytes.failing.delete('f.db');
+    await db.close();
+    expect(await rowsIn(bytes, 'f.db')).toBe(3);
+  });
+});
+
+describe('closing', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('writes a change made while it waits for its flush before the file closes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const bytes = new HeldByteStore();
+    const db = await memorySqliteDriver(bytes).open('w.db', {
+      version: 1,
+      onCreate: (d) => d.execute(TABLE),
+    });
+    await insert(db, 't', { name: 'a', n: 1 });
+    const closing = db.close();
+    await vi.waitFor(() => expect(bytes.saves).toHaveLength(1));
+    await insert(db, 't', { name: 'b', n: 2 });
+    bytes.saves[0].settle();
+    await vi.waitFor(() => expect(bytes.saves).toHaveLength(2));
+    bytes.saves[1].settle();
+    await closing;
+    expect(await countIn(bytes)).toBe(2);
+  });
+});
+
 describe('statements and rows', () => {
   it('gives value lists, and a statement that failed runs again with other values', async () => {
     const db = await memorySqliteDriver().open('v.db', { version: 1, onCreate: (d) => d.execute(TABLE) });

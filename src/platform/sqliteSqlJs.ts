@@ -32,6 +32,9 @@ export class MemoryByteStore implements ByteStore {
 /** How long a change waits before the file is written, so that a burst of statements costs one export. */
 export const WRITE_DELAY_MS = 300;
 
+/** The longest wait before writing again after failures: each one in a row doubles the wait up to it. */
+export const MAX_RETRY_DELAY_MS = 30_000;
+
 /** Enough for every statement the chat store runs; a statement beyond it is compiled again when it recurs. */
 const STATEMENT_CACHE_SIZE = 32;
 
@@ -40,6 +43,9 @@ const STATEMENT_CACHE_SIZE = 32;
  * is written behind the statements: a change schedules one write after a short delay, at most one write
  * is in flight, and changes made meanwhile are written by the next one, scheduled when it settles.
  * `flush` writes at once (the page is being hidden or closed); `close` flushes first.
+ *
+ * A write that fails, at once or later, leaves its change pending for the next write or flush, and the
+ * next try waits longer after each failure in a row: every try exports the whole file.
  */
 class SqlJsDatabase implements SqliteDatabase {
   private readonly statements = new Map<string, Statement>();
@@ -48,6 +54,8 @@ class SqlJsDatabase implements SqliteDatabase {
   private dirty = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private inFlight: Promise<void> | null = null;
+  private failures = 0;
+  private closing: Promise<void> | null = null;
 
   constructor(
     private readonly db: Database,
@@ -104,10 +112,17 @@ class SqlJsDatabase implements SqliteDatabase {
     return this.inFlight ?? Promise.resolve();
   }
 
-  async close(): Promise<void> {
-    if (this.closed) return;
+  /** Rejects when what the file still held could not be written; the file is closed either way. */
+  close(): Promise<void> {
+    this.closing ??= this.closeOnce();
+    return this.closing;
+  }
+
+  private async closeOnce(): Promise<void> {
     try {
       await this.flush();
+      // Statements still run while a write is on its way; what they change goes in one more write.
+      while (this.dirty && !this.inTransaction) await this.flush();
     } finally {
       this.closed = true;
       this.cancelTimer();
@@ -140,21 +155,35 @@ class SqlJsDatabase implements SqliteDatabase {
   }
 
   private schedule(): void {
+    const delay =
+      this.failures === 0
+        ? this.writeDelayMs
+        : Math.min(this.writeDelayMs * 2 ** this.failures, MAX_RETRY_DELAY_MS);
     this.timer = setTimeout(() => {
       this.timer = null;
       // A transaction cannot be exported; its COMMIT schedules the write again.
       if (!this.closed && !this.inTransaction) void this.write().catch(() => undefined);
-    }, this.writeDelayMs);
+    }, delay);
   }
 
+  /** Never throws: a failure to export or to hand the bytes over rejects like a failed save. */
   private write(): Promise<void> {
     this.dirty = false;
-    const snapshot = this.db.export();
-    const save: Promise<void> = this.bytes.save(this.fileName, snapshot).then(
-      () => this.settled(save),
+    let saving: Promise<void>;
+    try {
+      saving = this.bytes.save(this.fileName, this.db.export());
+    } catch (error) {
+      saving = Promise.reject(error);
+    }
+    const save: Promise<void> = saving.then(
+      () => {
+        this.failures = 0;
+        this.settled(save);
+      },
       (error: unknown) => {
         // What the failed write held is written again with the next change or flush.
         this.dirty = true;
+        this.failures += 1;
         this.settled(save);
         log.error(`sqlite: writing ${this.fileName} failed: ${String(error)}`);
         throw error;
@@ -218,8 +247,13 @@ export class SqlJsDriver implements SqliteDriver {
     return db;
   }
 
-  /** Writes every open file now: the page is going away and a delayed write might never run. */
-  flushAll(): Promise<void> {
-    return Promise.all([...this.openFiles].map((db) => db.flush())).then(() => undefined);
+  /**
+   * Writes every open file now: the page is going away and a delayed write might never run. Every file
+   * is written whatever becomes of the others; the promise rejects when any of them failed.
+   */
+  async flushAll(): Promise<void> {
+    const results = await Promise.allSettled([...this.openFiles].map((db) => db.flush()));
+    const failed = results.find((r) => r.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 }

@@ -45,6 +45,25 @@ test.describe('phone sign-in', () => {
     await expectRoute(page, '/loading');
   });
 
+  test('a stored token the back end no longer accepts leads to the start page, and stays gone', async ({
+    page,
+  }) => {
+    await signIn(page, KNOWN);
+    // As after the back end restarted: it knows the token no more.
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.token', 'forgotten'));
+    const refused = page.waitForResponse(`${apiUrl}/api/user/user-info`);
+    await page.reload();
+    expect(await (await refused).json()).toMatchObject({ status: 1, msg: '请先登录' });
+    await expect(page.getByText('请先登录')).toBeVisible();
+    await expectRoute(page, '/start');
+    await expect(page.locator('.route-page')).toHaveCount(1);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
+    await page.reload();
+    await expectRoute(page, '/start');
+    await topPage(page, '/start').getByRole('button', { name: '手机号码登录' }).click();
+    await expectRoute(page, '/phonelogin');
+  });
+
   test('a short number is refused and a wrong code keeps the page', async ({ page }) => {
     await page.goto('./');
     const start = topPage(page, '/start');

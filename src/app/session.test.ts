@@ -5,7 +5,8 @@ import { installKeyValueStore, KeyValueStore, kvStore, MemoryKeyValueBackend } f
 import { Logic } from '../platform/Logic';
 import { nav, registry } from '../platform/routing';
 import { enterApp, logout } from './session';
-import { ok } from '../net/testResults';
+import { LoadingLogic } from './loading/LoadingLogic';
+import { ok, refused, unanswered } from '../net/testResults';
 
 const api = vi.hoisted(() => ({ userInfo: vi.fn() }));
 vi.mock('../net/Api', () => ({ Api: api }));
@@ -47,6 +48,33 @@ describe('enterApp', () => {
     await enterApp();
     expect(nav.currentName).toBe(route);
     expect(nav.stack).toHaveLength(1);
+  });
+});
+
+describe('the loading page', () => {
+  it.each([
+    ['a refused token (status 1) signs out', refused('请先登录'), '/start', false],
+    [
+      'any other envelope failure signs out too',
+      new ApiResult({ data: { status: 3 }, success: false, code: 200, msg: 'x', status: 3 }),
+      '/start',
+      false,
+    ],
+    ['no reply stays, token and all, for the next start to try', unanswered(), '/loading', true],
+    [
+      'an unreadable reply stays',
+      new ApiResult({ data: '<html>', success: false, code: 200, msg: '', status: 0 }),
+      '/loading',
+      true,
+    ],
+  ])('%s', async (_name, reply, route, tokenKept) => {
+    api.userInfo.mockResolvedValue(reply);
+    const loading = new LoadingLogic();
+    loading.onReady();
+    await vi.waitFor(() => expect(api.userInfo).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.stack.map((e) => e.name)).toEqual([route]);
+    expect(kvStore().has('token')).toBe(tokenKept);
   });
 });
 

@@ -5,6 +5,7 @@ import { kvStore } from '../platform/kvstore';
 import { log } from '../platform/log';
 import { nav } from '../platform/routing';
 import { sessionClosers } from '../services/sessionClosers';
+import { UserSession } from '../services/UserSession';
 
 /**
  * How the logged-in start ended: it went on (to the main screen, or signed out for want of a nickname),
@@ -35,8 +36,12 @@ export async function enterApp(): Promise<EnterAppOutcome> {
   return 'entered';
 }
 
-/** Signs the user out: forget the user, close the chat store and socket, drop the token, show "/start". */
+/**
+ * Signs the user out: forget the user, close the chat store and socket, drop the token, show "/start".
+ * The session ends first, so nothing the user's work brings in later is stored or shown.
+ */
 export function logout(): void {
+  UserSession.end();
   runInAction(() => {
     UserService.instance.uid = '';
   });

@@ -5,6 +5,7 @@ import { UserService } from '../../models/UserService';
 import { installSqliteDriver } from '../../platform/sqlite';
 import { MemoryByteStore } from '../../platform/sqliteSqlJs';
 import { memorySqliteDriver } from '../../platform/sqliteTesting';
+import { UserSession } from '../UserSession';
 import { ChatDbService, chatDbFileName } from './ChatDbService';
 import { received } from './chatTesting';
 
@@ -249,5 +250,50 @@ describe('reading', () => {
     await store.closeDb();
     await store.closeDb();
     expect(await store.queryDetailMsgs('A')).toHaveLength(1);
+  });
+});
+
+describe('the session a store operation belongs to', () => {
+  /** As log-out leaves it: the session over, no user id, the close queued. */
+  function signOut(): Promise<void> {
+    UserSession.end();
+    signIn('');
+    return store.closeDb();
+  }
+
+  it('with no one signed in opens no file, and every operation fails without storing', async () => {
+    signIn('');
+    await expect(store.getDb()).rejects.toThrow(/no one is signed in/);
+    await expect(store.saveChatMsg(received('A', 1))).rejects.toThrow(/no one is signed in/);
+    await expect(store.saveMsg(received('A', 2))).rejects.toThrow(/no one is signed in/);
+    await expect(store.queryMsgPage(1)).rejects.toThrow(/no one is signed in/);
+    expect([...bytes.files.keys()]).toEqual([]);
+  });
+
+  it('what was asked for before log-out lands in its own file; what comes after is dropped', async () => {
+    const first = UserSession.current();
+    const before = store.saveChatMsg(received('A', 1, 'before'));
+    const closed = signOut();
+    await before;
+    await closed;
+    await expect(store.saveChatMsg(received('A', 2, 'late'), first)).rejects.toThrow(/session has ended/);
+    await expect(store.saveMsg(received('B', 3, 'late'), first)).rejects.toThrow(/session has ended/);
+
+    signIn('456');
+    await expect(store.saveMsg(received('C', 4, 'late'), first)).rejects.toThrow(/session has ended/);
+    expect(await rows('msg')).toEqual([]);
+    await store.closeDb();
+    signIn('123');
+    expect(await rows('msg')).toMatchObject([{ userid: 'A', message: 'before' }]);
+    expect(await rows('detailMsg')).toMatchObject([{ userid: 'A', message: 'before' }]);
+    expect([...bytes.files.keys()].sort()).toEqual(['123-chat.db', '456-chat.db']);
+  });
+
+  it('a new user signed in without a log-out gets a file of their own', async () => {
+    await store.saveChatMsg(received('A', 1));
+    signIn('456');
+    expect(await store.queryMsgPage(1)).toEqual([]);
+    signIn('123');
+    expect(await store.queryMsgPage(1)).toMatchObject([{ userid: 'A' }]);
   });
 });

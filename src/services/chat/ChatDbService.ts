@@ -1,8 +1,8 @@
 import { ChatMsgModel } from '../../models/ChatMsgModel';
-import { UserService } from '../../models/UserService';
 import { log } from '../../platform/log';
 import { registerSingletonReset } from '../../platform/singletons';
 import { sessionClosers } from '../sessionClosers';
+import { UserSession } from '../UserSession';
 import {
   insert,
   remove,
@@ -99,6 +99,11 @@ export function mapMsgRow(row: SqlRow): ChatMsgModel {
  * Every operation runs in turn on one queue: the stores are started without being awaited, and two of
  * them reading and then writing the same conversation row side by side would lose a count or add a
  * second row for one partner.
+ *
+ * Every operation belongs to the signed-in user's session that asked for it (`UserSession`) and runs on
+ * that user's file: one asked for after its session has ended (a late reply, a frame, a timer) is
+ * dropped, never stored in whoever's file is open then, and with no one signed in no file is opened.
+ * What was asked for before log-out still runs on its own file, which log-out's close comes after.
  */
 export class ChatDbService {
   private static current: ChatDbService | null = null;
@@ -114,15 +119,24 @@ export class ChatDbService {
   }
 
   private db: SqliteDatabase | null = null;
+  /** Whose file `db` is. */
+  private dbSession: UserSession | null = null;
   private opening: Promise<SqliteDatabase> | null = null;
   private queue: Promise<unknown> = Promise.resolve();
 
-  /** The open database; the first call opens the signed-in user's file. */
+  /** The open database; the first call opens the signed-in user's file (none while no one is). */
   getDb(): Promise<SqliteDatabase> {
     if (this.db) return Promise.resolve(this.db);
-    this.opening ??= this.initDb().then(
+    const session = UserSession.current();
+    if (!session) return Promise.reject(new Error('chat store: no one is signed in'));
+    return this.open(session);
+  }
+
+  private open(session: UserSession): Promise<SqliteDatabase> {
+    this.opening ??= this.initDb(session.uid).then(
       (db) => {
         this.db = db;
+        this.dbSession = session;
         this.opening = null;
         return db;
       },
@@ -134,8 +148,8 @@ export class ChatDbService {
     return this.opening;
   }
 
-  async initDb(): Promise<SqliteDatabase> {
-    const fileName = chatDbFileName(UserService.instance.uid);
+  async initDb(uid: string): Promise<SqliteDatabase> {
+    const fileName = chatDbFileName(uid);
     log.info(this, `open chat db ${fileName}`);
     const driver = await sqliteDriver();
     const db = await driver.open(fileName, { version: DB_VERSION, onCreate: (d) => this.createTables(d) });
@@ -150,12 +164,14 @@ export class ChatDbService {
 
   /** Closes the file after whatever was queued before; the next operation opens the then user's file. */
   closeDb(): Promise<void> {
-    return this.serial(async () => {
-      const db = this.db ?? (this.opening ? await this.opening : null);
-      if (!db) return;
-      this.db = null;
-      await db.close();
-    });
+    return this.serial(() => this.closeFile());
+  }
+
+  private async closeFile(): Promise<void> {
+    const db = this.db ?? (this.opening ? await this.opening : null);
+    this.db = null;
+    this.dbSession = null;
+    if (db) await db.close();
   }
 
   /**
@@ -163,14 +179,14 @@ export class ChatDbService {
    * once the history row is stored; the conversation row follows in the same turn of the queue, so a
    * later `clearUnread` of the open chat always comes after it.
    */
-  saveChatMsg(record: ChatMsgModel): Promise<void> {
+  saveChatMsg(record: ChatMsgModel, session = UserSession.current()): Promise<void> {
     let historyDone!: () => void;
     let historyFailed!: (error: unknown) => void;
     const history = new Promise<void>((resolve, reject) => {
       historyDone = resolve;
       historyFailed = reject;
     });
-    this.serial(async () => {
+    this.inSession(async () => {
       let db: SqliteDatabase;
       let stored: boolean;
       try {
@@ -181,26 +197,28 @@ export class ChatDbService {
         return;
       }
       historyDone();
-      if (stored) await this.storeMsg(db, record);
-    }).catch((error: unknown) => log.error(`saveMsg: ${String(error)}`));
+      if (stored) {
+        await this.storeMsg(db, record).catch((error: unknown) => log.error(`saveMsg: ${String(error)}`));
+      }
+    }, session).catch(historyFailed);
     return history;
   }
 
   /** The conversation row alone (the offline catch-up). */
-  saveMsg(record: ChatMsgModel): Promise<void> {
-    return this.serial(async () => this.storeMsg(await this.getDb(), record));
+  saveMsg(record: ChatMsgModel, session = UserSession.current()): Promise<void> {
+    return this.inSession(async () => this.storeMsg(await this.getDb(), record), session);
   }
 
   /** The history row alone (offline messages of one chat). */
   saveDetailMsg(record: ChatMsgModel): Promise<void> {
-    return this.serial(async () => {
+    return this.inSession(async () => {
       log.info(this, '添加到detailMsg数据库');
       await this.storeDetail(await this.getDb(), record);
     });
   }
 
   clearUnread(userid: string): Promise<void> {
-    return this.serial(async () => this.resetUnread(await this.getDb(), userid));
+    return this.inSession(async () => this.resetUnread(await this.getDb(), userid));
   }
 
   /**
@@ -209,7 +227,7 @@ export class ChatDbService {
    * clears the partner's count.
    */
   queryDetailMsgs(userid: string): Promise<ChatMsgModel[]> {
-    return this.serial(async () => {
+    return this.inSession(async () => {
       const db = await this.getDb();
       const result = await db.queryValues(HISTORY, [userid]);
       if (result.rows.length === 0) return [];
@@ -221,7 +239,7 @@ export class ChatDbService {
   /** One page (from 1) of conversation rows, ten to a page, newest first. */
   queryMsgPage(page: number): Promise<ChatMsgModel[]> {
     if (!Number.isInteger(page) || page < 1) throw new RangeError(`page must be 1 or more, got ${page}`);
-    return this.serial(async () => {
+    return this.inSession(async () => {
       const db = await this.getDb();
       const rows = await db.query(MSG_PAGE, [MSG_PAGE_SIZE, page * MSG_PAGE_SIZE - MSG_PAGE_SIZE]);
       return rows.map(mapMsgRow);
@@ -230,7 +248,7 @@ export class ChatDbService {
 
   /** Removes a partner's conversation row and the whole history with them. */
   deleteChat(userid: string): Promise<void> {
-    return this.serial(async () => {
+    return this.inSession(async () => {
       const db = await this.getDb();
       await remove(db, MSG_TABLE, SAME_PARTNER, [userid]);
       await remove(db, DETAIL_TABLE, SAME_PARTNER, [userid]);
@@ -246,6 +264,38 @@ export class ChatDbService {
     const run = this.queue.then(task, task);
     this.queue = run.catch(() => undefined);
     return run;
+  }
+
+  /**
+   * Runs a task of `session` in turn, on that session's file. A task asked for once its session has ended
+   * is dropped; one asked for before still runs on its own file (log-out's close is queued behind it).
+   */
+  private inSession<T>(
+    task: () => Promise<T>,
+    session: UserSession | null = UserSession.current(),
+  ): Promise<T> {
+    if (!session?.isCurrent) return this.dropped(session);
+    return this.serial(async () => {
+      if (!(await this.useFileOf(session))) return this.dropped(session);
+      return task();
+    });
+  }
+
+  /** Makes the open file the session's; false when the file open is that of the user signed in now. */
+  private async useFileOf(session: UserSession): Promise<boolean> {
+    await this.opening?.catch(() => undefined);
+    if (this.db && this.dbSession === session) return true;
+    if (this.dbSession?.isCurrent) return false;
+    // Nothing open, or the file of a session that has ended without closing it.
+    await this.closeFile();
+    await this.open(session);
+    return true;
+  }
+
+  private dropped(session: UserSession | null): Promise<never> {
+    const why = session ? 'its session has ended' : 'no one is signed in';
+    log.info(this, `dropped a chat store operation: ${why}`);
+    return Promise.reject(new Error(`chat store: ${why}`));
   }
 
   /** True when the row was new. */

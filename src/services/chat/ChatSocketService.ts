@@ -8,6 +8,7 @@ import { webSocketFactory, type SocketConnection, type WebSocketFactory } from '
 import { ChatDbService } from './ChatDbService';
 import { RecordStream } from './RecordStream';
 import { sessionClosers } from '../sessionClosers';
+import { UserSession } from '../UserSession';
 
 export const HEARTBEAT_MS = 60_000;
 export const RECONNECT_MS = 60_000;
@@ -73,6 +74,8 @@ export class ChatSocketService {
   readonly chatStream = new RecordStream<ChatMsgModel>(true);
 
   private heartbeatTimer: { id: TimerId; periodic: boolean } | null = null;
+  /** The signed-in user's session this client serves; what arrives after it has ended is dropped. */
+  private session = UserSession.current();
   /** Connections whose loss has been handled, so their second report (error, then end) does nothing. */
   private readonly lost = new WeakSet<SocketConnection>();
   private readonly sockets: WebSocketFactory;
@@ -89,6 +92,7 @@ export class ChatSocketService {
   init(uid: string): void {
     log.info(this, '----初始化--------------------');
     this.uid = uid;
+    this.session = UserSession.current();
     // A second start replaces the first connection instead of leaving it open beside the new one.
     const old = this.channel;
     if (old) {
@@ -173,7 +177,16 @@ export class ChatSocketService {
     this.channel?.close();
   }
 
+  /** False once the user closed the client or its session has ended: frames and timers then do nothing. */
+  private get serving(): boolean {
+    return !this.closedByUser && this.session !== null && this.session.isCurrent;
+  }
+
   private onSocketMessage(text: string): void {
+    if (!this.serving) {
+      log.info(this, 'dropped a frame: the client is closed or its session has ended');
+      return;
+    }
     this.connected = true;
     log.info(this, `收到消息${text}`);
     let frame: unknown;
@@ -215,7 +228,7 @@ export class ChatSocketService {
 
   private publish(record: ChatMsgModel): void {
     this.store()
-      .saveChatMsg(record)
+      .saveChatMsg(record, this.session)
       .catch((error: unknown) => log.error(`saveChatMsg: ${String(error)}`));
     this.tabStream.add(record);
     this.msgPageStream.add(record);
@@ -235,7 +248,7 @@ export class ChatSocketService {
   }
 
   private sendPing(): void {
-    if (!this.connected || !this.channel) return;
+    if (!this.serving || !this.connected || !this.channel) return;
     const frame = { mode: 'ping', data: {} };
     try {
       this.channel.send(JSON.stringify(frame));
@@ -285,7 +298,7 @@ export class ChatSocketService {
   }
 
   private reconnect(): void {
-    if (this.closedByUser) return;
+    if (!this.serving) return;
     this.connected = false;
     const old = this.channel;
     if (old) this.lost.add(old);

@@ -1,6 +1,8 @@
 import fc from 'fast-check';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { formatChatTime, type ChatMsgModel } from '../../models/ChatMsgModel';
+import { UserService } from '../../models/UserService';
 import {
   genOptions,
   writableJson,
@@ -140,6 +142,9 @@ const quiet: LogSink = { info: () => {}, error: () => {}, print: () => {} };
 beforeEach(() => {
   setLogSink(quiet);
   setInfoLogEnabled(true);
+  runInAction(() => {
+    UserService.instance.uid = OWN_UID;
+  });
 });
 afterEach(() => {
   setLogSink(null);

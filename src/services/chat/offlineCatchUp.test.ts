@@ -1,4 +1,6 @@
+import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { UserService } from '../../models/UserService';
 import { ApiResult } from '../../net/ApiResult';
 import { installSqliteDriver } from '../../platform/sqlite';
 import { memorySqliteDriver } from '../../platform/sqliteTesting';
@@ -29,6 +31,9 @@ async function msgRows() {
 }
 
 beforeEach(async () => {
+  runInAction(() => {
+    UserService.instance.uid = '100001';
+  });
   installSqliteDriver(memorySqliteDriver());
   await ChatDbService.instance.closeDb();
   target = { setUnread: vi.fn<(value: boolean) => void>(), reloadMsgList: vi.fn<() => void>() };

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { ChatMsgModel } from '../../models/ChatMsgModel';
 import { Api } from '../../net/Api';
 import { log } from '../../platform/log';
+import { UserSession } from '../UserSession';
 import { ChatDbService } from './ChatDbService';
 
 export const RELOAD_AFTER_CATCH_UP_MS = 2000;
@@ -20,7 +21,7 @@ export interface ReloadableMsgList {
 }
 
 /** Stores one offline payload as its sender's conversation row; the history comes when the chat opens. */
-export function saveOfflineMsg(payload: unknown): void {
+export function saveOfflineMsg(payload: unknown, session: UserSession): void {
   let record: ChatMsgModel;
   try {
     record = ChatMsgModel.fromSocket(payload);
@@ -29,19 +30,28 @@ export function saveOfflineMsg(payload: unknown): void {
     return;
   }
   ChatDbService.instance
-    .saveMsg(record)
+    .saveMsg(record, session)
     .catch((error: unknown) => log.error(`saveOfflineMsg: ${String(error)}`));
 }
 
-/** Fetches the conversations that received messages while the user was away; once per main-screen start. */
+/**
+ * Fetches the conversations that received messages while the user was away; once per main-screen start.
+ * A reply that comes after its user has signed out is dropped, and log-out cancels the reload.
+ */
 export async function loadOfflineMainMsgs(target: CatchUpTarget): Promise<void> {
+  const session = UserSession.current();
+  if (!session) return;
   const result = await Api.offlineMainMsg();
+  if (!session.isCurrent) {
+    log.info('offlineCatchUp', 'dropped the reply of a session that has ended');
+    return;
+  }
   if (!result.success) return;
   const items = result.data ?? [];
   if (!Array.isArray(items) || items.length === 0) return;
   target.setUnread(true);
-  for (const item of items) saveOfflineMsg(item);
-  setTimeout(() => target.reloadMsgList(), RELOAD_AFTER_CATCH_UP_MS);
+  for (const item of items) saveOfflineMsg(item, session);
+  session.setTimeout(() => target.reloadMsgList(), RELOAD_AFTER_CATCH_UP_MS);
 }
 
 /** The message tab loads its first page again. */

@@ -11,8 +11,7 @@ import { installFrameScheduler, ManualFrameScheduler } from '../src/platform/fra
 import { installKeyValueStore, KeyValueStore, MemoryKeyValueBackend } from '../src/platform/kvstore';
 import { setLogSink } from '../src/platform/log';
 import { nav, registry } from '../src/platform/routing';
-import { installSqliteDriver, type SqliteDriver } from '../src/platform/sqlite';
-import { memorySqliteDriver } from '../src/platform/sqliteTesting';
+import { installRecordingSqliteDriver } from '../src/platform/sqliteTesting';
 import { FakeWebSocketFactory } from '../src/platform/websocket';
 import { ChatDbService } from '../src/services/chat/ChatDbService';
 import { ChatSocketService } from '../src/services/chat/ChatSocketService';
@@ -81,15 +80,7 @@ beforeEach(async () => {
     { name: '/tabbar', page, binding: TabbarBinding },
     { name: '/start', page },
   ]);
-  opened = [];
-  const sql = memorySqliteDriver();
-  const driver: SqliteDriver = {
-    open: (name, options) => {
-      opened.push(name);
-      return sql.open(name, options);
-    },
-  };
-  installSqliteDriver(driver);
+  opened = installRecordingSqliteDriver().opened;
   sockets = new FakeWebSocketFactory();
   ChatSocketService.configure({ url: 'ws://chat', sockets });
   errors = [];

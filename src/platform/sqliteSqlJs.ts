@@ -33,7 +33,7 @@ export class MemoryByteStore implements ByteStore {
 export const WRITE_DELAY_MS = 300;
 
 /** The longest wait before writing again after failures: each one in a row doubles the wait up to it. */
-export const MAX_RETRY_DELAY_MS = 30_000;
+const MAX_RETRY_DELAY_MS = 30_000;
 
 /** Enough for every statement the chat store runs; a statement beyond it is compiled again when it recurs. */
 const STATEMENT_CACHE_SIZE = 32;

@@ -11,5 +11,7 @@ describe('route table', () => {
       const code: Pick<RouteDef, 'page'> = 'load' in route ? await route.load() : route;
       expect(code.page, route.name).toBeTruthy();
     }
-  });
+    // Loading every chunk transforms the whole app's source on first import: seconds alone, far more
+    // beside the rest of the suite on a busy machine.
+  }, 60_000);
 });

@@ -90,11 +90,11 @@ it('the main screen starts the store, the catch-up, the counters, the socket and
   runInAction(() => {
     UserService.instance.uid = '100002';
   });
-  expect(await ChatDbService.instance.queryMsgPage(1)).toEqual([]);
+  expect(await ChatDbService.instance.queryMsgPage()).toEqual([]);
   expect(opened).toEqual(['100001-chat.db', '100002-chat.db']);
   await ChatDbService.instance.closeDb();
   runInAction(() => {
     UserService.instance.uid = '100001';
   });
-  expect(await ChatDbService.instance.queryMsgPage(1)).toMatchObject([{ userid: '100002', message: 'hi' }]);
+  expect(await ChatDbService.instance.queryMsgPage()).toMatchObject([{ userid: '100002', message: 'hi' }]);
 });

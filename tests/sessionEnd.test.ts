@@ -62,7 +62,7 @@ function signIn(uid: string): void {
 
 async function conversations(): Promise<string[]> {
   await ChatDbService.instance.idle();
-  return (await ChatDbService.instance.queryMsgPage(1)).map((r) => r.message ?? '');
+  return (await ChatDbService.instance.queryMsgPage()).map((r) => r.message ?? '');
 }
 
 const messageTab = () => registry.find(MessageLogic).rows.map((r) => r.message);

@@ -11,14 +11,22 @@ const db = vi.hoisted(() => {
   return {
     state,
     instance: {
-      queryMsgPage: vi.fn(async (page: number) => state.rows.slice((page - 1) * 10, page * 10)),
+      queryMsgPage: vi.fn(async (after: { userid: string } | null) => {
+        const start = after
+          ? state.rows.findIndex((r) => (r as ChatMsgModel).userid === after.userid) + 1
+          : 0;
+        return state.rows.slice(start, start + 10);
+      }),
       clearUnread: vi.fn(async () => {}),
       deleteChat: vi.fn(async () => {}),
       saveChatMsg: vi.fn(async () => {}),
     },
   };
 });
-vi.mock('../../services/chat/ChatDbService', () => ({ ChatDbService: { instance: db.instance } }));
+vi.mock('../../services/chat/ChatDbService', async (actual) => ({
+  ...(await actual<typeof import('../../services/chat/ChatDbService')>()),
+  ChatDbService: { instance: db.instance },
+}));
 
 // Stands in for the tab screen, which holds the unread flag.
 const tabFlag = {
@@ -88,7 +96,7 @@ describe('conversation list', () => {
 });
 
 describe('message-tab stream', () => {
-  it('adds new partners on top, counts received records and zeroes on an own record', async () => {
+  it('adds new partners on top, counts received records, takes their type and zeroes on an own record', async () => {
     const stream = ChatSocketService.instance.msgPageStream;
     stream.add(row('a', { unreadNum: 1 }));
     stream.add(row('b', { unreadNum: 1 }));
@@ -99,7 +107,7 @@ describe('message-tab stream', () => {
     stream.add(row('a', { message: 'again', unreadNum: 5, createdTime: later, msgType: 2 }));
     await flush();
     const a = logic.rows[1];
-    expect([a.message, a.unreadNum, a.msgType, a.createdTime?.getDate()]).toEqual(['again', 2, 1, 1]);
+    expect([a.message, a.unreadNum, a.msgType, a.createdTime?.getDate()]).toEqual(['again', 2, 2, 1]);
 
     stream.add(row('a', { isSender: 1, unreadNum: 0 }));
     await flush();

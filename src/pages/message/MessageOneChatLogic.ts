@@ -117,7 +117,7 @@ export class MessageOneChatLogic extends Logic {
 
   listenChat(): void {
     log.info(this, '------------add listenrerrr-----');
-    this.chatSubscription = ChatSocketService.instance.chatStream.listen(this.onChatMsg);
+    this.chatSubscription = ChatSocketService.instance.listenOpenChat(this.chatUser.uid, this.onChatMsg);
   }
 
   onChatMsg = (record: ChatMsgModel): void => {

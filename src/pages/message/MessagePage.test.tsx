@@ -12,13 +12,16 @@ import { messageRoutes } from './messageRoutes';
 const db = vi.hoisted(() => ({
   rows: [] as unknown[],
   instance: {
-    queryMsgPage: vi.fn(async (page: number): Promise<unknown[]> => (page === 1 ? db.rows : [])),
+    queryMsgPage: vi.fn(async (after: unknown): Promise<unknown[]> => (after === null ? db.rows : [])),
     clearUnread: vi.fn(async () => {}),
     deleteChat: vi.fn(async () => {}),
     saveChatMsg: vi.fn(async () => {}),
   },
 }));
-vi.mock('../../services/chat/ChatDbService', () => ({ ChatDbService: { instance: db.instance } }));
+vi.mock('../../services/chat/ChatDbService', async (actual) => ({
+  ...(await actual<typeof import('../../services/chat/ChatDbService')>()),
+  ChatDbService: { instance: db.instance },
+}));
 
 const row = (userid: string, msgType: number, unreadNum: number) =>
   new ChatMsgModel({

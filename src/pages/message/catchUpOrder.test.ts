@@ -32,7 +32,7 @@ it('messages kept while away, older than a live one, stand before it on the chat
   ChatSocketService.configure({ url: 'ws://chat.test:9502', sockets });
   ChatSocketService.instance.init('100001');
   sockets.last.receive(JSON.stringify({ data: { mode: 'chat', data: payload('zed', 'live', 40) } }));
-  await vi.waitFor(async () => expect(await ChatDbService.instance.queryMsgPage(1)).toHaveLength(1));
+  await vi.waitFor(async () => expect(await ChatDbService.instance.queryMsgPage()).toHaveLength(1));
 
   const tab = new MessageLogic();
   tab.onReady();

@@ -6,7 +6,7 @@ import { installSqliteDriver } from '../../platform/sqlite';
 import { MemoryByteStore } from '../../platform/sqliteSqlJs';
 import { memorySqliteDriver } from '../../platform/sqliteTesting';
 import { UserSession } from '../UserSession';
-import { ChatDbService, chatDbFileName } from './ChatDbService';
+import { ChatDbService, chatDbFileName, msgPageCursor } from './ChatDbService';
 import { received } from './chatTesting';
 
 let bytes: MemoryByteStore;
@@ -118,7 +118,7 @@ describe('storing messages', () => {
     await store.saveChatMsg(received('A', 1, 'first'));
     await store.saveChatMsg(received('A', 2, 'second'));
     await store.saveChatMsg(received('B', 3, 'other', 5));
-    expect(await store.queryMsgPage(1)).toMatchObject([
+    expect(await store.queryMsgPage()).toMatchObject([
       { userid: 'B', message: 'other', unreadNum: 5 },
       { userid: 'A', message: 'second', unreadNum: 2 },
     ]);
@@ -206,14 +206,17 @@ describe('reading', () => {
     ]);
   });
 
-  it('pages conversations ten at a time, newest first', async () => {
-    for (let i = 0; i < 11; i++) await store.saveMsg(received(`u${String(i).padStart(2, '0')}`, i));
-    expect((await store.queryMsgPage(1)).map((r) => r.userid)).toEqual(
-      [10, 9, 8, 7, 6, 5, 4, 3, 2, 1].map((i) => `u${String(i).padStart(2, '0')}`),
-    );
-    expect((await store.queryMsgPage(2)).map((r) => r.userid)).toEqual(['u00']);
-    expect(await store.queryMsgPage(3)).toEqual([]);
-    expect(() => store.queryMsgPage(0)).toThrow(RangeError);
+  it('pages conversations ten at a time, newest first, each page after the last row of the one before', async () => {
+    const u = (i: number) => `u${String(i).padStart(2, '0')}`;
+    for (let i = 0; i <= 10; i++) await store.saveMsg(received(u(i), i));
+    // Two more partners in u02's second: the first page ends inside that second.
+    await store.saveMsg(received('a2', 2));
+    await store.saveMsg(received('z2', 2));
+    const first = await store.queryMsgPage();
+    expect(first.map((r) => r.userid)).toEqual([10, 9, 8, 7, 6, 5, 4, 3].map(u).concat('z2', 'u02'));
+    const second = await store.queryMsgPage(msgPageCursor(first[first.length - 1]));
+    expect(second.map((r) => r.userid)).toEqual(['a2', 'u01', 'u00']);
+    expect(await store.queryMsgPage(msgPageCursor(second[second.length - 1]))).toEqual([]);
   });
 
   it('reads history in time order and lists the newest conversation first after an older catch-up', async () => {
@@ -233,7 +236,7 @@ describe('reading', () => {
       'older c',
       'live message',
     ]);
-    expect((await store.queryMsgPage(1)).map((r) => r.userid)).toEqual(['live', 'away2', 'away1']);
+    expect((await store.queryMsgPage()).map((r) => r.userid)).toEqual(['live', 'away2', 'away1']);
   });
 
   it('deleting a chat removes its row and history and leaves other partners alone', async () => {
@@ -266,7 +269,7 @@ describe('the session a store operation belongs to', () => {
     await expect(store.getDb()).rejects.toThrow(/no one is signed in/);
     await expect(store.saveChatMsg(received('A', 1))).rejects.toThrow(/no one is signed in/);
     await expect(store.saveMsg(received('A', 2))).rejects.toThrow(/no one is signed in/);
-    await expect(store.queryMsgPage(1)).rejects.toThrow(/no one is signed in/);
+    await expect(store.queryMsgPage()).rejects.toThrow(/no one is signed in/);
     expect([...bytes.files.keys()]).toEqual([]);
   });
 
@@ -292,8 +295,8 @@ describe('the session a store operation belongs to', () => {
   it('a new user signed in without a log-out gets a file of their own', async () => {
     await store.saveChatMsg(received('A', 1));
     signIn('456');
-    expect(await store.queryMsgPage(1)).toEqual([]);
+    expect(await store.queryMsgPage()).toEqual([]);
     signIn('123');
-    expect(await store.queryMsgPage(1)).toMatchObject([{ userid: 'A' }]);
+    expect(await store.queryMsgPage()).toMatchObject([{ userid: 'A' }]);
   });
 });

@@ -3,6 +3,7 @@ import { log } from '../../platform/log';
 import { registerSingletonReset } from '../../platform/singletons';
 import { sessionClosers } from '../sessionClosers';
 import { UserSession } from '../UserSession';
+import { recordSeconds } from './messageIdentity';
 import {
   insert,
   remove,
@@ -42,8 +43,25 @@ const INDEXES = [
 /** Oldest first; messages of one second in the order they were stored. */
 const HISTORY = `SELECT * FROM ${DETAIL_TABLE} WHERE ${SAME_PARTNER} ORDER BY createdTime, id`;
 
-/** Newest conversation first; one row per partner. */
-const MSG_PAGE = `SELECT * FROM ${MSG_TABLE} GROUP by userid ORDER BY createdTime DESC, id DESC LIMIT ? OFFSET ?`;
+/**
+ * Newest conversation first, one row per partner. A later page starts after the last row of the page
+ * before, not at a count of rows: a conversation that moved to the top or was deleted meanwhile would
+ * shift every row after it, and the page would repeat a partner already listed or skip one.
+ */
+const MSG_ORDER = 'GROUP by userid ORDER BY createdTime DESC, userid DESC LIMIT ?';
+const MSG_FIRST_PAGE = `SELECT * FROM ${MSG_TABLE} ${MSG_ORDER}`;
+const MSG_NEXT_PAGE = `SELECT * FROM ${MSG_TABLE} WHERE createdTime < ? OR (createdTime = ? AND userid < ?) ${MSG_ORDER}`;
+
+/** Where the next page of conversation rows starts: after the row of `userid` stored at `seconds`. */
+export interface MsgPageCursor {
+  seconds: number;
+  userid: string;
+}
+
+/** The cursor after `row`, a conversation row as `queryMsgPage` read it. */
+export function msgPageCursor(row: ChatMsgModel): MsgPageCursor {
+  return { seconds: recordSeconds(row), userid: row.userid ?? '' };
+}
 
 function sameMessage(record: ChatMsgModel): SqlValue[] {
   return [Number(record.getRecordTime()), record.userid, record.isSender, record.message];
@@ -236,12 +254,13 @@ export class ChatDbService {
     });
   }
 
-  /** One page (from 1) of conversation rows, ten to a page, newest first. */
-  queryMsgPage(page: number): Promise<ChatMsgModel[]> {
-    if (!Number.isInteger(page) || page < 1) throw new RangeError(`page must be 1 or more, got ${page}`);
+  /** Ten conversation rows, newest first: the first page, or the page after `after`. */
+  queryMsgPage(after: MsgPageCursor | null = null): Promise<ChatMsgModel[]> {
     return this.inSession(async () => {
       const db = await this.getDb();
-      const rows = await db.query(MSG_PAGE, [MSG_PAGE_SIZE, page * MSG_PAGE_SIZE - MSG_PAGE_SIZE]);
+      const rows = after
+        ? await db.query(MSG_NEXT_PAGE, [after.seconds, after.seconds, after.userid, MSG_PAGE_SIZE])
+        : await db.query(MSG_FIRST_PAGE, [MSG_PAGE_SIZE]);
       return rows.map(mapMsgRow);
     });
   }

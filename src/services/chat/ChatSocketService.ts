@@ -6,7 +6,7 @@ import { log, logJson } from '../../platform/log';
 import { registerSingletonReset } from '../../platform/singletons';
 import { webSocketFactory, type SocketConnection, type WebSocketFactory } from '../../platform/websocket';
 import { ChatDbService } from './ChatDbService';
-import { RecordStream } from './RecordStream';
+import { RecordStream, type Subscription } from './RecordStream';
 import { sessionClosers } from '../sessionClosers';
 import { UserSession } from '../UserSession';
 
@@ -72,6 +72,10 @@ export class ChatSocketService {
   readonly tabStream = new RecordStream<ChatMsgModel>(false);
   readonly msgPageStream = new RecordStream<ChatMsgModel>(false);
   readonly chatStream = new RecordStream<ChatMsgModel>(true);
+  /** The partner of every chat page that closes: what it showed has been read. */
+  readonly chatLeftStream = new RecordStream<string>(false);
+  /** Partners whose chat page is open, each with its number of pages: their records show there as they come. */
+  private readonly openChats = new Map<string, number>();
 
   private heartbeatTimer: { id: TimerId; periodic: boolean } | null = null;
   /** The signed-in user's session this client serves; what arrives after it has ended is dropped. */
@@ -165,6 +169,32 @@ export class ChatSocketService {
       // The server has the message from its record request; this only misses the live delivery.
       log.info(this, `send failed: ${String(error)}`);
     }
+  }
+
+  /**
+   * The chat page's subscription to `chatStream` for its partner. While it lasts, whatever the partner
+   * sends is shown as it comes and so is read; cancelling it reports the partner on `chatLeftStream`.
+   */
+  listenOpenChat(uid: string, onData: (record: ChatMsgModel) => void): Subscription {
+    const subscription = this.chatStream.listen(onData);
+    this.openChats.set(uid, (this.openChats.get(uid) ?? 0) + 1);
+    let open = true;
+    return {
+      cancel: () => {
+        if (!open) return;
+        open = false;
+        subscription.cancel();
+        const left = (this.openChats.get(uid) ?? 1) - 1;
+        if (left > 0) this.openChats.set(uid, left);
+        else this.openChats.delete(uid);
+        this.chatLeftStream.add(uid);
+      },
+    };
+  }
+
+  /** Whether a chat page with `uid` is open, so that a record of theirs is read as it arrives. */
+  isChatOpen(uid: string | null): boolean {
+    return uid !== null && this.openChats.has(uid);
   }
 
   close(): void {

@@ -6,9 +6,12 @@ import { FakeKeyboardSource, installKeyboardSource } from '../../platform/keyboa
 import { FakeWebSocketFactory } from '../../platform/websocket';
 import { ChatSocketService } from '../../services/chat/ChatSocketService';
 import { MessageOneChatLogic, SCROLL_DELAY_MS } from './MessageOneChatLogic';
-import { ok, unanswered } from '../../net/testResults';
+import type { ApiResult } from '../../net/ApiResult';
+import { ok, refused, unanswered } from '../../net/testResults';
+import { FakeObjectStore, installObjectStore } from '../../platform/objectStore';
+import { installOverlay, RecordingOverlay } from '../../platform/overlay';
 
-const api = vi.hoisted(() => ({ offlineDetailMsg: vi.fn(), sendMsgRecord: vi.fn() }));
+const api = vi.hoisted(() => ({ offlineDetailMsg: vi.fn(), sendMsgRecord: vi.fn(), qiniuGetToken: vi.fn() }));
 vi.mock('../../net/Api', () => ({ Api: api }));
 
 const db = vi.hoisted(() => ({
@@ -18,15 +21,6 @@ const db = vi.hoisted(() => ({
   clearUnread: vi.fn(async () => {}),
 }));
 vi.mock('../../services/chat/ChatDbService', () => ({ ChatDbService: { instance: db } }));
-
-const upload = vi.hoisted(() => ({ key: '' }));
-vi.mock('../../services/UploadUtil', () => ({
-  UploadUtil: class {
-    uploadFile(_path: string, done: (key: string) => void) {
-      done(upload.key);
-    }
-  },
-}));
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -43,6 +37,8 @@ const stored = (message: string, minute: number) =>
   new ChatMsgModel({ userid: '100002', message, msgType: 1, createdTime: new Date(2026, 0, 1, 10, minute) });
 
 let sockets: FakeWebSocketFactory;
+let overlay: RecordingOverlay;
+let store: FakeObjectStore;
 
 function openPage(args: unknown = partner): MessageOneChatLogic {
   const logic = new MessageOneChatLogic();
@@ -59,7 +55,11 @@ beforeEach(() => {
   api.sendMsgRecord.mockReset().mockResolvedValue(ok(null));
   sockets = new FakeWebSocketFactory();
   ChatSocketService.configure({ url: 'ws://chat.test:9502', sockets });
-  upload.key = '';
+  api.qiniuGetToken.mockReset().mockResolvedValue(ok({ token: 'tk' }));
+  overlay = new RecordingOverlay();
+  installOverlay(overlay);
+  store = new FakeObjectStore();
+  installObjectStore(store);
 });
 
 describe('history', () => {
@@ -135,26 +135,67 @@ describe('sending', () => {
     expect(frame.data).toMatchObject({ to_uid: '100002', msg: '你好', msgType: 1 });
   });
 
-  it('drops the message when the record request fails', async () => {
-    api.sendMsgRecord.mockResolvedValue(unanswered());
+  it.each([
+    ['no reply', unanswered(), ['发送失败，请重试']],
+    // The client has shown the server's own message.
+    ['a refusal', refused('对方已将你拉黑'), []],
+  ])('a text whose record request gets %s is told, kept and not stored', async (_, result, toasts) => {
+    api.sendMsgRecord.mockResolvedValue(result);
     const logic = openPage();
-    await logic.sendText('lost');
+    expect(await logic.sendText('lost')).toBe(false);
     await flush();
     expect(logic.msgList).toEqual([]);
     expect(db.saveChatMsg).not.toHaveBeenCalled();
+    expect(overlay.texts('error')).toEqual(toasts);
+  });
+
+  it('a second send while the first is under way sends nothing', async () => {
+    let answer: (result: ApiResult) => void = () => {};
+    api.sendMsgRecord.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const logic = openPage();
+    const first = logic.sendText('一次');
+    expect(await logic.sendText('一次')).toBe(false);
+    answer(ok(null));
+    expect(await first).toBe(true);
+    expect(api.sendMsgRecord).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sending a picture', () => {
+  const picked = { path: 'blob:picked-1', mimeType: 'image/png' };
+  let revoked: string[];
+
+  beforeEach(() => {
+    revoked = [];
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
+    installImagePicker(new FakeImagePicker([picked]));
+  });
+
+  async function pickAndSend(): Promise<MessageOneChatLogic> {
+    const logic = openPage();
+    await logic.pickAndSendImage();
+    await vi.waitFor(() => expect(revoked).toEqual([picked.path]));
+    await flush();
+    return logic;
+  }
+
+  it('an uploaded picture is sent by its full address, and the pick let go', async () => {
+    await pickAndSend();
+    expect(store.reads).toEqual([picked.path]);
+    expect(api.sendMsgRecord).toHaveBeenCalledWith(ImageUrlUtil.fullUrl('key-1'), 2, '100002');
+    expect(overlay.texts('error')).toEqual([]);
   });
 
   it.each([
-    ['an uploaded picture is sent by its full address', 'FkAbc', true],
-    ['a failed upload sends nothing', '', false],
-  ])('%s', async (_, key, sent) => {
-    upload.key = key;
-    installImagePicker(new FakeImagePicker([{ path: 'blob:x', mimeType: 'image/png' }]));
-    const logic = openPage();
-    await logic.pickAndSendImage();
-    await flush();
-    if (sent) expect(api.sendMsgRecord).toHaveBeenCalledWith(ImageUrlUtil.fullUrl(key), 2, '100002');
-    else expect(api.sendMsgRecord).not.toHaveBeenCalled();
+    ['the put fails', () => (store.failWith = new Error('reset'))],
+    ['no token comes', () => api.qiniuGetToken.mockResolvedValue(unanswered())],
+    ['its record request fails', () => api.sendMsgRecord.mockResolvedValue(unanswered())],
+  ])('when %s the user is told once and nothing is sent', async (_, fail) => {
+    fail();
+    const logic = await pickAndSend();
+    expect(overlay.texts('error')).toEqual(['上传失败，请重试']);
+    expect(logic.msgList).toEqual([]);
+    expect(db.saveChatMsg).not.toHaveBeenCalled();
   });
 });
 

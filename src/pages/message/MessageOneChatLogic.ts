@@ -6,12 +6,14 @@ import { imagePicker } from '../../platform/imagePicker';
 import { Logic } from '../../platform/Logic';
 import { keyboardVisibility } from '../../platform/keyboard';
 import { log } from '../../platform/log';
+import { Toasts } from '../../platform/overlay';
 import { ChatDbService } from '../../services/chat/ChatDbService';
 import { ChatSocketService } from '../../services/chat/ChatSocketService';
 import { inTimeOrder, messageKey } from '../../services/chat/messageIdentity';
 import type { Subscription } from '../../services/chat/RecordStream';
 import { UploadUtil } from '../../services/UploadUtil';
 import { ChatScrollController } from './chat/ChatScrollController';
+import { releasePicture } from './chat/releasePicture';
 import { SERVICE_UID, type ChatUserModel } from '../../services/openChat';
 
 /** Wait before jumping to the newest message, so the list has laid the new item out. */
@@ -21,6 +23,9 @@ export const KEYBOARD_SCROLL_DELAY_MS = 400;
 
 const TEXT = 1;
 const PICTURE = 2;
+
+export const SEND_FAILED = '发送失败，请重试';
+export const UPLOAD_FAILED = '上传失败，请重试';
 
 function readChatUser(args: unknown): ChatUserModel {
   const a = (args ?? {}) as Partial<Record<keyof ChatUserModel, unknown>>;
@@ -37,6 +42,7 @@ export class MessageOneChatLogic extends Logic {
   blockFlag = 0;
   private keyboardSubscription: Subscription | null = null;
   private chatSubscription: Subscription | null = null;
+  private sendingText = false;
 
   constructor() {
     super();
@@ -149,28 +155,54 @@ export class MessageOneChatLogic extends Logic {
     this.blockFlag = state;
   };
 
-  /** Called by the input bar with trimmed, non-empty text. */
-  sendText = (text: string): Promise<void> => this.send(text, TEXT);
+  /**
+   * Called by the input bar with trimmed, non-empty text; true once the server has it, so the bar keeps
+   * the text of a failed send for another try. A send while one is under way sends nothing.
+   */
+  sendText = async (text: string): Promise<boolean> => {
+    if (this.sendingText) return false;
+    this.sendingText = true;
+    try {
+      return await this.send(text, TEXT, SEND_FAILED);
+    } finally {
+      this.sendingText = false;
+    }
+  };
 
-  sendImage = (address: string): Promise<void> => this.send(address, PICTURE);
+  sendImage = (address: string): Promise<boolean> => this.send(address, PICTURE, UPLOAD_FAILED);
 
   pickAndSendImage = async (): Promise<void> => {
     const picked = await imagePicker().pickOne();
     if (!picked) return;
-    new UploadUtil().uploadFile(picked.path, (key) => {
-      // A failed put reports an empty key: there is no picture to send, and the content host's bare
-      // address would show as a broken picture on both sides.
-      if (key === '') return;
-      void this.sendImage(ImageUrlUtil.fullUrl(key));
+    const uploader = new UploadUtil();
+    uploader.getUploadToken((token) => {
+      // Without a token the uploader tells the user and reads nothing.
+      if (!token) releasePicture(picked.path);
+      uploader.onUploadToken(token, picked.path, (key) => {
+        releasePicture(picked.path);
+        // A failed put reports an empty key: there is no picture to send, and the content host's bare
+        // address would show as a broken picture on both sides.
+        if (key === '') {
+          Toasts.error(UPLOAD_FAILED);
+          return;
+        }
+        void this.sendImage(ImageUrlUtil.fullUrl(key));
+      });
     });
   };
 
-  private async send(message: string, msgType: number): Promise<void> {
+  /** True once the server has the message; then the socket stores, shows and sends it. */
+  private async send(message: string, msgType: number, failed: string): Promise<boolean> {
     const { uid, nickname, avatar } = this.chatUser;
     const record = new ChatMsgModel({ userid: uid, message, nickname, avatar, msgType });
     const result = await Api.sendMsgRecord(message, msgType, uid);
-    if (!result.success) return;
+    if (!result.success) {
+      // The client has already shown a refusal's own message (status 1); any other failure says nothing.
+      if (result.status !== 1) Toasts.error(failed);
+      return false;
+    }
     ChatSocketService.instance.sendChatMsg(record);
+    return true;
   }
 
   private jumpToEnd(): void {

@@ -96,8 +96,8 @@ describe('chat page', () => {
 });
 
 describe('input bar', () => {
-  it('sends the trimmed text and empties the field; blanks send nothing', () => {
-    const onSend = vi.fn();
+  it('sends the trimmed text and empties the field once it is sent; blanks send nothing', async () => {
+    const onSend = vi.fn(async () => true);
     const bar = within(render(<ChatInputBar onSend={onSend} />).container);
     const field = bar.getByTestId<HTMLTextAreaElement>('chat-input');
     expect(field.placeholder).toBe('快聊聊吧');
@@ -107,8 +107,24 @@ describe('input bar', () => {
     expect(onSend).not.toHaveBeenCalled();
 
     act(() => fireEvent.change(field, { target: { value: '  去大理吗 \n' } }));
-    act(() => fireEvent.click(bar.getByTestId('chat-send')));
+    await act(async () => fireEvent.click(bar.getByTestId('chat-send')));
     expect(onSend).toHaveBeenCalledWith('去大理吗');
     expect(field.value).toBe('');
+  });
+
+  it('keeps the text of a send that failed, and what was typed while it was under way', async () => {
+    let answer: (sent: boolean) => void = () => {};
+    const onSend = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const bar = within(render(<ChatInputBar onSend={onSend} />).container);
+    const field = bar.getByTestId<HTMLTextAreaElement>('chat-input');
+    act(() => fireEvent.change(field, { target: { value: '在吗' } }));
+    act(() => fireEvent.click(bar.getByTestId('chat-send')));
+    await act(async () => answer(false));
+    expect(field.value).toBe('在吗');
+
+    act(() => fireEvent.click(bar.getByTestId('chat-send')));
+    act(() => fireEvent.change(field, { target: { value: '在吗？明天见' } }));
+    await act(async () => answer(true));
+    expect(field.value).toBe('在吗？明天见');
   });
 });

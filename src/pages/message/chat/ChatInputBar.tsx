@@ -6,7 +6,8 @@ import { SendIcon } from './chatIcons';
 interface ChatInputBarProps {
   /** Views placed left of the text field. */
   actions?: ReactNode;
-  onSend: (text: string) => void | Promise<void>;
+  /** Resolves true once the text is sent; the field keeps the text of a send that failed. */
+  onSend: (text: string) => Promise<boolean>;
   onTextChange?: (text: string) => void;
   fillColor?: string;
   accentColor?: string;
@@ -28,11 +29,12 @@ export const ChatInputBar = observer(function ChatInputBar(props: ChatInputBarPr
   const [input] = useState(() => new TextInputController());
   const lines = Math.min(MAX_LINES, Math.max(1, input.text.split('\n').length));
 
-  const send = () => {
-    const text = input.text.trim();
+  const send = async () => {
+    const typed = input.text;
+    const text = typed.trim();
     if (text === '') return;
-    void onSend(text);
-    input.setText('');
+    // Emptied only once sent, and only when nothing was typed meanwhile.
+    if ((await onSend(text)) && input.text === typed) input.setText('');
   };
 
   return (
@@ -52,7 +54,13 @@ export const ChatInputBar = observer(function ChatInputBar(props: ChatInputBarPr
         }}
       />
       <div className="chat-input-gap" />
-      <button type="button" className="chat-send" onClick={send} aria-label="发送" data-testid="chat-send">
+      <button
+        type="button"
+        className="chat-send"
+        onClick={() => void send()}
+        aria-label="发送"
+        data-testid="chat-send"
+      >
         <SendIcon size={24} color={accentColor} />
       </button>
     </div>

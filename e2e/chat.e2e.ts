@@ -1,5 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
-import { DEMO_MAN, DEMO_WOMAN, expect, expectRoute, signIn, test, topPage } from './fixtures';
+import { back, DEMO_MAN, DEMO_WOMAN, expect, expectRoute, signIn, test, topPage } from './fixtures';
+import { solidPng } from './pictures';
 
 async function signedIn(browser: Browser, phone: string): Promise<Page> {
   const context = await browser.newContext();
@@ -83,6 +84,35 @@ test('a chat between the two demo accounts, both signed in', async ({ browser })
   await expectRoute(woman, '/tabbar');
   await expect(row.getByTestId('msg-badge')).toHaveCount(0);
   await expect(herTabbar.getByTestId('unread-dot')).toHaveCount(0);
+
+  // He sends a picture: her row, a text until now, previews it as a picture.
+  const chooser = man.waitForEvent('filechooser');
+  await chatPage(man).getByTestId('chat-add-image').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'lake.png', mimeType: 'image/png', buffer: solidPng(8, [40, 90, 160]) });
+  await expect(chatPage(man).getByTestId('chat-image-bubble')).toBeVisible();
+  await expect(row.locator('.msg-preview')).toHaveText('「图片」');
+  await expect(row.getByTestId('msg-badge')).toHaveText('1');
+  await expect(herTabbar.getByTestId('unread-dot')).toBeVisible();
+
+  // She thanks him from her chat while his is still open.
+  await row.click();
+  await settled(woman, '/messageonechat');
+  await send(woman, '照片真好看');
+  await expect(chatPage(man).getByTestId('chat-text-bubble').filter({ hasText: '照片真好看' })).toBeVisible();
+
+  // His chat showed her messages as they came, and it was opened from her page: on his message tab
+  // nothing of hers is unread.
+  await back(man, '/messageonechat');
+  await settled(man, '/detailoneuser');
+  await back(man, '/detailoneuser');
+  await expectRoute(man, '/tabbar');
+  await tabbar.getByRole('tab', { name: '消息' }).click();
+  const hisRow = tabbar.getByTestId('msg-row').filter({ hasText: '山川小雅' });
+  await expect(hisRow.locator('.msg-preview')).toHaveText('照片真好看');
+  await expect(hisRow.getByTestId('msg-badge')).toHaveCount(0);
+  await expect(tabbar.getByTestId('unread-dot')).toHaveCount(0);
 
   await man.context().close();
   await woman.context().close();

@@ -163,19 +163,18 @@ describe('sending', () => {
 
 describe('sending a picture', () => {
   const picked = { path: 'blob:picked-1', mimeType: 'image/png' };
-  let revoked: string[];
+  let picker: FakeImagePicker;
 
   beforeEach(() => {
-    revoked = [];
-    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => void revoked.push(url));
-    installImagePicker(new FakeImagePicker([picked]));
+    picker = new FakeImagePicker([picked]);
+    installImagePicker(picker);
   });
 
   async function pickAndSend(): Promise<MessageOneChatLogic> {
     const logic = openPage();
     await logic.pickAndSendImage();
-    await vi.waitFor(() => expect(revoked).toEqual([picked.path]));
     await flush();
+    expect(picker.released).toEqual([picked.path]);
     return logic;
   }
 

@@ -11,9 +11,8 @@ import { ChatDbService } from '../../services/chat/ChatDbService';
 import { ChatSocketService } from '../../services/chat/ChatSocketService';
 import { inTimeOrder, messageKey } from '../../services/chat/messageIdentity';
 import type { Subscription } from '../../services/chat/RecordStream';
-import { UploadUtil } from '../../services/UploadUtil';
+import { UPLOAD_FAILED, UploadUtil } from '../../services/UploadUtil';
 import { ChatScrollController } from './chat/ChatScrollController';
-import { releasePicture } from './chat/releasePicture';
 import { SERVICE_UID, type ChatUserModel } from '../../services/openChat';
 
 /** Wait before jumping to the newest message, so the list has laid the new item out. */
@@ -25,7 +24,6 @@ const TEXT = 1;
 const PICTURE = 2;
 
 export const SEND_FAILED = '发送失败，请重试';
-export const UPLOAD_FAILED = '上传失败，请重试';
 
 function readChatUser(args: unknown): ChatUserModel {
   const a = (args ?? {}) as Partial<Record<keyof ChatUserModel, unknown>>;
@@ -172,23 +170,21 @@ export class MessageOneChatLogic extends Logic {
   sendImage = (address: string): Promise<boolean> => this.send(address, PICTURE, UPLOAD_FAILED);
 
   pickAndSendImage = async (): Promise<void> => {
-    const picked = await imagePicker().pickOne();
+    const picker = imagePicker();
+    const picked = await picker.pickOne();
     if (!picked) return;
-    const uploader = new UploadUtil();
-    uploader.getUploadToken((token) => {
-      // Without a token the uploader tells the user and reads nothing.
-      if (!token) releasePicture(picked.path);
-      uploader.onUploadToken(token, picked.path, (key) => {
-        releasePicture(picked.path);
-        // A failed put reports an empty key: there is no picture to send, and the content host's bare
-        // address would show as a broken picture on both sides.
-        if (key === '') {
-          Toasts.error(UPLOAD_FAILED);
-          return;
-        }
-        void this.sendImage(ImageUrlUtil.fullUrl(key));
-      });
-    });
+    const key = await new UploadUtil().upload(picked.path);
+    // The bubble shows the picture from the content host, never the picked file.
+    picker.release(picked.path);
+    // No token: the uploader has told the user.
+    if (key === null) return;
+    // A failed put reports an empty key: there is no picture to send, and the content host's bare
+    // address would show as a broken picture on both sides.
+    if (key === '') {
+      Toasts.error(UPLOAD_FAILED);
+      return;
+    }
+    await this.sendImage(ImageUrlUtil.fullUrl(key));
   };
 
   /** True once the server has the message; then the socket stores, shows and sends it. */

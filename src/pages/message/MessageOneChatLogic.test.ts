@@ -10,6 +10,9 @@ import type { ApiResult } from '../../net/ApiResult';
 import { ok, refused, unanswered } from '../../net/testResults';
 import { FakeObjectStore, installObjectStore } from '../../platform/objectStore';
 import { installOverlay, RecordingOverlay } from '../../platform/overlay';
+import { runInAction } from 'mobx';
+import { UserService } from '../../models/UserService';
+import { UserSession } from '../../services/UserSession';
 
 const api = vi.hoisted(() => ({ offlineDetailMsg: vi.fn(), sendMsgRecord: vi.fn(), qiniuGetToken: vi.fn() }));
 vi.mock('../../net/Api', () => ({ Api: api }));
@@ -48,7 +51,13 @@ function openPage(args: unknown = partner): MessageOneChatLogic {
   return logic;
 }
 
+const signIn = (uid: string) =>
+  runInAction(() => {
+    UserService.instance.uid = uid;
+  });
+
 beforeEach(() => {
+  signIn('100001');
   Object.values(db).forEach((fn) => fn.mockClear());
   db.queryDetailMsgs.mockResolvedValue([]);
   api.offlineDetailMsg.mockReset().mockResolvedValue(ok([]));
@@ -158,6 +167,23 @@ describe('sending', () => {
     answer(ok(null));
     expect(await first).toBe(true);
     expect(api.sendMsgRecord).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply that comes after log-out stores, shows and sends nothing, even once another user is in', async () => {
+    let answer: (result: ApiResult) => void = () => {};
+    api.sendMsgRecord.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const logic = openPage();
+    const sent = logic.sendText('晚了');
+    UserSession.end();
+    signIn('100003');
+    ChatSocketService.instance.init('100003');
+    await flush();
+    answer(ok(null));
+    expect(await sent).toBe(false);
+    await flush();
+    expect(logic.msgList).toEqual([]);
+    expect(db.saveChatMsg).not.toHaveBeenCalled();
+    expect(sockets.connections.flatMap((c) => c.sent).some((text) => text.includes('晚了'))).toBe(false);
   });
 });
 

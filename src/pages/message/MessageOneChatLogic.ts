@@ -12,6 +12,7 @@ import { ChatSocketService } from '../../services/chat/ChatSocketService';
 import { inTimeOrder, messageKey } from '../../services/chat/messageIdentity';
 import type { Subscription } from '../../services/chat/RecordStream';
 import { UPLOAD_FAILED, UploadUtil } from '../../services/UploadUtil';
+import { UserSession } from '../../services/UserSession';
 import { ChatScrollController } from './chat/ChatScrollController';
 import { SERVICE_UID, type ChatUserModel } from '../../services/openChat';
 
@@ -187,11 +188,19 @@ export class MessageOneChatLogic extends Logic {
     await this.sendImage(ImageUrlUtil.fullUrl(key));
   };
 
-  /** True once the server has the message; then the socket stores, shows and sends it. */
+  /**
+   * True once the server has the message; then the socket stores, shows and sends it. A reply that comes
+   * after its user has signed out belongs to nobody's store or socket any more.
+   */
   private async send(message: string, msgType: number, failed: string): Promise<boolean> {
     const { uid, nickname, avatar } = this.chatUser;
     const record = new ChatMsgModel({ userid: uid, message, nickname, avatar, msgType });
+    const session = UserSession.current();
     const result = await Api.sendMsgRecord(message, msgType, uid);
+    if (!session?.isCurrent) {
+      log.info(this, 'dropped a send reply: its session has ended');
+      return false;
+    }
     if (!result.success) {
       // The client has already shown a refusal's own message (status 1); any other failure says nothing.
       if (result.status !== 1) Toasts.error(failed);

@@ -1,5 +1,42 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/** The app's font stylesheet as the dev server serves it, seen from public/assets/files/. */
+const LEGAL_FONTS_HREF = '../../src/assets/fonts.css';
+
+/**
+ * The legal pages (public/assets/files/) draw with the app's bundled faces: they link the app's own font
+ * stylesheet, by the path the dev server serves it at. The build gives that stylesheet a hashed name in the
+ * bundle, so their link is pointed at it there: one stylesheet and one set of font files for the app and
+ * its documents.
+ */
+function legalPagesLinkAppFonts(): Plugin {
+  let outDir = '';
+  let fontSheet = '';
+  return {
+    name: 'legal-pages-link-app-fonts',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      fontSheet = resolve(config.root, 'src/assets/fonts.css');
+    },
+    writeBundle(_options, bundle) {
+      const sheet = Object.values(bundle).find(
+        (file) => file.type === 'asset' && file.originalFileNames.includes(fontSheet),
+      );
+      if (!sheet) throw new Error('the font stylesheet is not in the bundle');
+      const dir = join(outDir, 'assets/files');
+      for (const name of readdirSync(dir).filter((file) => file.endsWith('.html'))) {
+        const path = join(dir, name);
+        const html = readFileSync(path, 'utf8');
+        if (!html.includes(`href="${LEGAL_FONTS_HREF}"`)) throw new Error(`${name} links no app fonts`);
+        writeFileSync(path, html.replace(`href="${LEGAL_FONTS_HREF}"`, `href="../../${sheet.fileName}"`));
+      }
+    },
+  };
+}
 
 /**
  * Asks V8 (in Chromium 136 and later, and so in an up-to-date Android System WebView) to compile every
@@ -37,7 +74,7 @@ function compileFirstChunkEagerly(): Plugin {
 // Relative base: the same build runs from the dev server, the preview server and the Android WebView.
 export default defineConfig({
   base: './',
-  plugins: [react(), compileFirstChunkEagerly()],
+  plugins: [react(), compileFirstChunkEagerly(), legalPagesLinkAppFonts()],
   build: {
     // Vite's default "assets" would mix the bundles with the app's own assets/images and assets/files.
     assetsDir: 'bundle',

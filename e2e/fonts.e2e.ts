@@ -1,12 +1,14 @@
-import type { APIRequestContext, CDPSession, Page } from '@playwright/test';
+import type { APIRequestContext, CDPSession, FrameLocator, Page } from '@playwright/test';
 import { DEMO_MAN, expect, expectRoute, signIn, test, topPage } from './fixtures';
 
 interface DomNode {
   nodeId: number;
   nodeType: number;
+  nodeName: string;
   nodeValue: string;
   children?: DomNode[];
   shadowRoots?: DomNode[];
+  contentDocument?: DomNode;
 }
 
 interface PlatformFont {
@@ -17,12 +19,16 @@ interface PlatformFont {
 
 function* walk(node: DomNode): Generator<DomNode> {
   yield node;
-  for (const child of [...(node.shadowRoots ?? []), ...(node.children ?? [])]) yield* walk(child);
+  // Nothing in a head is drawn, a document's title included.
+  if (node.nodeName === 'HEAD') return;
+  const inner = [...(node.shadowRoots ?? []), ...(node.contentDocument ? [node.contentDocument] : [])];
+  for (const child of [...inner, ...(node.children ?? [])]) yield* walk(child);
 }
 
 /**
  * The fonts Chromium drew a text with, as its DevTools report them. The walk takes in the user-agent
- * shadow trees, so a placeholder's text is found as well as a page's.
+ * shadow trees and the documents of frames, so a placeholder's text is found as well as a page's, and a
+ * legal document's as well as the app's.
  */
 async function fontsDrawing(cdp: CDPSession, text: string): Promise<PlatformFont[]> {
   const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
@@ -43,6 +49,12 @@ async function expectBundledGlyphs(cdp: CDPSession, text: string) {
       };
     })
     .toEqual({ systemFonts: [], glyphs: text.length });
+}
+
+/** A legal document's title, a heading, a plain list item and its version line: each one text node. */
+async function documentTexts(doc: FrameLocator): Promise<string[]> {
+  const elements = ['h1', 'h2', 'li:not(:has(*))', '.meta'].map((selector) => doc.locator(selector).first());
+  return Promise.all(elements.map(async (element) => (await element.textContent()) ?? ''));
 }
 
 async function openCdp(page: Page): Promise<CDPSession> {
@@ -75,6 +87,33 @@ test.describe('bundled fonts', () => {
     const toast = '请简单说说你的邀约内容';
     await expect(page.locator('.adm-toast-main')).toHaveText(toast);
     await expectBundledGlyphs(cdp, toast);
+  });
+
+  test('the user agreement and the privacy policy are drawn with the bundled faces', async ({ page }) => {
+    // From the agreement popup, before signing in.
+    await page.goto('./');
+    await expectRoute(page, '/start');
+    await topPage(page, '/start')
+      .getByRole('dialog', { name: '温馨提示' })
+      .getByRole('link', { name: '《用户协议》' })
+      .click();
+    await expectRoute(page, '/mineprivacy');
+    const terms = topPage(page, '/mineprivacy').frameLocator('iframe');
+    await expect(terms.getByRole('heading', { level: 1 })).toHaveText('岚驿坊用户协议');
+    const cdp = await openCdp(page);
+    for (const text of await documentTexts(terms)) await expectBundledGlyphs(cdp, text);
+
+    // From the about page, signed in.
+    await signIn(page, DEMO_MAN);
+    const tabbar = topPage(page, '/tabbar');
+    await tabbar.getByRole('tab', { name: '我的' }).click();
+    await tabbar.getByRole('button', { name: '设置' }).click();
+    await topPage(page, '/minesetting').getByRole('button', { name: '关于我们' }).click();
+    await topPage(page, '/mineabout').getByRole('button', { name: '隐私政策' }).click();
+    await expectRoute(page, '/mineprivacy');
+    const privacy = topPage(page, '/mineprivacy').frameLocator('iframe');
+    await expect(privacy.getByRole('heading', { level: 1 })).toHaveText('岚驿坊隐私政策');
+    for (const text of await documentTexts(privacy)) await expectBundledGlyphs(cdp, text);
   });
 
   test('the faces stay out of the first stylesheet and come as files, each declared once', async ({

@@ -176,6 +176,21 @@ test.describe('user page', () => {
     await expect(cell).toBeVisible();
     const count = Number(await cell.getByTestId('like-count').textContent());
     const like = cell.getByRole('button', { name: '点赞' });
+
+    // The comment and like boxes stand at the right end of the bottom row, 8 from the cell's edge and 5
+    // apart, however short the time and the city before them. Measured at one moment: the list may still
+    // be sliding in.
+    const gaps = await cell.evaluate((el) => {
+      const likeBox = el.querySelector('[aria-label="点赞"]')!.getBoundingClientRect();
+      const comment = el.querySelector('img[src$="act-cell-comment.png"]')!.parentElement!;
+      const commentBox = comment.getBoundingClientRect();
+      return {
+        edge: el.getBoundingClientRect().right - likeBox.right,
+        between: likeBox.left - commentBox.right,
+      };
+    });
+    expect(gaps.edge).toBeCloseTo(8, 0);
+    expect(gaps.between).toBeCloseTo(5, 0);
     const liked = (await like.getAttribute('aria-pressed')) === 'true';
     await like.click();
     await expect(cell.getByTestId('like-count')).toHaveText(String(liked ? count - 1 : count + 1));

@@ -94,7 +94,10 @@ export const UserActCell = observer(function UserActCell({ item, index, logic, o
         <div style={{ height: u(15), flex: 'none' }} />
         <div style={{ marginLeft: u(20) }}>{tagFlag(post?.tag)}</div>
         <div style={{ height: u(20), flex: 'none' }} />
-        <div className="user-row" style={{ marginLeft: u(20), marginRight: u(8), height: u(30) }}>
+        <div
+          className="user-row user-act-bottom"
+          style={{ marginLeft: u(20), marginRight: u(8), height: u(30) }}
+        >
           {ViewUtil.regularText(timeAgoText(item), FAINT, sp(11))}
           <div style={{ width: u(8), flex: 'none' }} />
           {ViewUtil.regularText(clipText(post?.pub_city, CLIP_LINE), FAINT, sp(11))}

@@ -40,6 +40,23 @@ async function chooseFiles(page: Page, tile: Locator, files: ReturnType<typeof p
   return opened.isMultiple();
 }
 
+/** How many characters of the element's text each drawn line holds, top line first. */
+function charactersPerLine(element: Locator): Promise<number[]> {
+  return element.evaluate((el) => {
+    const text = el.firstChild;
+    if (!text || text.nodeType !== Node.TEXT_NODE) throw new Error('no text of its own');
+    const range = document.createRange();
+    const counts = new Map<number, number>();
+    for (let i = 0; i < (text.textContent ?? '').length; i++) {
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      const top = Math.round(range.getBoundingClientRect().top);
+      counts.set(top, (counts.get(top) ?? 0) + 1);
+    }
+    return [...counts.entries()].sort(([a], [b]) => a - b).map(([, n]) => n);
+  });
+}
+
 function tiles(form: Locator) {
   return form.getByTestId('picture-grid').getByRole('button');
 }
@@ -107,7 +124,12 @@ test.describe('publish forms', () => {
     const text = `周末去青城山徒步 ${Date.now()}`;
     await form.getByLabel('动态内容').fill(text);
     await form.getByRole('button', { name: '发布动态' }).click();
-    await expect(page.getByText(PUBLISHED, { exact: true })).toBeVisible();
+    const toast = page.locator('.adm-toast-main').getByText(PUBLISHED, { exact: true });
+    await expect(toast).toBeVisible();
+    // Too long for one line, the text splits evenly over two, not with one character left alone.
+    const lines = await charactersPerLine(toast);
+    expect(lines).toHaveLength(2);
+    expect(Math.abs(lines[0] - lines[1])).toBeLessThanOrEqual(1);
     await expectRoute(page, '/tabbar');
 
     expect(adds).toHaveLength(1);

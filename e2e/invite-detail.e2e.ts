@@ -11,6 +11,7 @@ import {
   test,
   topPage,
 } from './fixtures';
+import { expectClearOfFloating } from './floating';
 
 function inviteCell(page: Page, inviteid: string) {
   return topPage(page, '/tabbar').locator(`[data-tab="0"] [data-inviteid="${inviteid}"]`);
@@ -116,6 +117,12 @@ test.describe('invitation page', () => {
     await expect(detail(page).getByRole('button', { name: '关注' })).toHaveAttribute('aria-pressed', 'false');
     await expect.poll(() => follows.length).toBe(2);
     expect(follows[1]).toMatchObject({ target_uid: '100013', type: 0 });
+
+    // The date and place stay clear of the floating bar.
+    await expectClearOfFloating(detail(page).getByRole('region', { name: '邀约' }), [
+      detail(page).getByRole('button', { name: '聊天' }),
+      detail(page).getByRole('button', { name: '已感兴趣' }),
+    ]);
   });
 
   test('a woman sees the interested users; her own invitation offers only "去邀请"', async ({ page }) => {
@@ -138,6 +145,9 @@ test.describe('invitation page', () => {
     await expect(own.getByRole('button', { name: '关注' })).toHaveCount(0);
     await expect(own.getByRole('button', { name: '更多' })).toHaveCount(0);
     await expect(own.getByRole('button', { name: '感兴趣', exact: true })).toHaveCount(0);
+    await expectClearOfFloating(own.getByRole('region', { name: '邀约' }), [
+      own.getByRole('button', { name: '去邀请' }),
+    ]);
     await own.getByRole('button', { name: '去邀请' }).click();
     await expect(page.getByText('功能即将开放')).toBeVisible();
     await expectRoute(page, '/detailoneinvite');

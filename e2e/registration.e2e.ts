@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiUrl, expect, expectRoute, signIn, test, topPage, wheelPick } from './fixtures';
+import { expectClearOfFloating } from './floating';
 import { solidPng } from './pictures';
 
 interface StoredUser {
@@ -44,6 +45,10 @@ async function preferenceSteps(page: Page, seeking: '女' | '男') {
   await tap(page, '/regchoosestart', '选你所爱');
 
   await expectRoute(page, '/regchoosefirst');
+  const firstStep = topPage(page, '/regchoosefirst');
+  await expectClearOfFloating(firstStep.getByRole('region', { name: 'Hi，你喜欢去哪' }), [
+    firstStep.getByRole('button', { name: '我选好啦' }),
+  ]);
   await tap(page, '/regchoosefirst', '古镇');
   await expect(topPage(page, '/regchoosefirst').getByRole('button', { name: '古镇' })).toHaveAttribute(
     'aria-pressed',
@@ -55,6 +60,10 @@ async function preferenceSteps(page: Page, seeking: '女' | '男') {
   const sec = topPage(page, '/regchoosesec');
   const secLine = sec.getByTestId('match-line');
   await expect(secLine).toHaveText(`大约有 0 位${seeking}生符合你的喜好`);
+  await expectClearOfFloating(sec.getByRole('region', { name: '想跟什么样的TA旅游' }), [
+    secLine,
+    sec.getByRole('button', { name: '我选好啦' }),
+  ]);
   const [first, second] = seeking === '女' ? ['可爱', '爱运动'] : ['内涵', '爱运动'];
   await tap(page, '/regchoosesec', first);
   await tap(page, '/regchoosesec', second);
@@ -65,6 +74,11 @@ async function preferenceSteps(page: Page, seeking: '女' | '男') {
   await tap(page, '/regchoosesec', '我选好啦');
 
   await expectRoute(page, '/regchoosethird');
+  const third = topPage(page, '/regchoosethird');
+  await expectClearOfFloating(third.getByRole('region', { name: '你更喜欢哪种关系' }), [
+    third.getByTestId('match-line'),
+    third.getByRole('button', { name: '选一个你的最爱' }),
+  ]);
   await tap(page, '/regchoosethird', '选一个你的最爱');
   await expect(page.getByText('请选择一个你的最爱')).toBeVisible();
   await tap(page, '/regchoosethird', '关系2');
@@ -109,6 +123,8 @@ async function basicInfoStep(page: Page) {
 
 async function avatarStep(page: Page) {
   await expectRoute(page, '/reginforhead');
+  // The picture and the button are taller than a small screen: the page scrolls the button into view.
+  await expectClearOfFloating(topPage(page, '/reginforhead').getByRole('region', { name: '头像选择' }));
   const chooser = page.waitForEvent('filechooser');
   await tap(page, '/reginforhead', '选择照片');
   await (

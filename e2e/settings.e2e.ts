@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { afterFrames, apiUrl, back, DEMO_MAN, expect, expectRoute, signIn, test, topPage } from './fixtures';
+import { expectClearOfFloating } from './floating';
 
 /** The legal page on top: its title, and the document it shows in its frame. */
 async function expectLegalPage(page: Page, title: string, asset: string, heading: string) {
@@ -82,9 +83,17 @@ test.describe('settings', () => {
       if (r.url().startsWith(apiUrl)) calls.push(r.url());
     });
     await settings.getByRole('button', { name: '注销账号' }).click();
-    await topPage(page, '/minedeleteacc').getByRole('button', { name: '下一步' }).click();
+    const notice = topPage(page, '/minedeleteacc');
+    await expectClearOfFloating(notice.getByRole('region', { name: '注销' }), [
+      notice.getByRole('button', { name: '下一步' }),
+    ]);
+    await notice.getByRole('button', { name: '下一步' }).click();
     await expectRoute(page, '/minedeleteaccconfirm');
     const confirm = topPage(page, '/minedeleteaccconfirm');
+    await expectClearOfFloating(confirm.getByRole('region', { name: '注销确认' }), [
+      confirm.getByRole('button', { name: '我再想想' }),
+      confirm.getByRole('button', { name: '确认注销' }),
+    ]);
     await confirm.getByRole('button', { name: '确认注销' }).click();
     await afterFrames(page);
     await expectRoute(page, '/minedeleteaccconfirm');

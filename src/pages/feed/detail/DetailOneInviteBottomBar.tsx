@@ -42,7 +42,7 @@ export const DetailOneInviteBottomBar = observer(function DetailOneInviteBottomB
 }: {
   logic: DetailOneInviteLogic;
 }) {
-  const place = { left: u(20), right: u(20), bottom: u(40) };
+  const place = { margin: `0 ${u(20)} ${u(40)}` };
   if (logic.isOwnInvite) {
     return (
       <div className="doi-bottom-bar" style={place}>

@@ -24,8 +24,8 @@ export function MineDeleteAccConfirmPage() {
     <div className="page" style={{ background: '#131413' }}>
       {ViewUtil.backAppBar('注销确认')}
       <div className="delete-acc-body">
-        {noticeColumn('注销确认', CONSEQUENCES, 200)}
-        <div className="delete-acc-actions" style={{ left: u(10), right: u(10), bottom: u(60) }}>
+        {noticeColumn('注销确认', CONSEQUENCES)}
+        <div className="delete-acc-actions" style={{ margin: `0 ${u(10)} ${u(60)}` }}>
           {ViewUtil.bottomButton(logic.thinkAgain, '我再想想', sp(15))}
           <div style={{ height: u(20) }} />
           {/* No deletion request exists: the box takes the tap and nothing follows. */}

@@ -25,9 +25,8 @@ export function MineDeleteAccPage() {
     <div className="page" style={{ background: '#131413' }}>
       {ViewUtil.backAppBar('注销')}
       <div className="delete-acc-body">
-        {/* The column leaves room at its end so the button never hides its last line. */}
-        {noticeColumn('注销', CONDITIONS, 140)}
-        <div className="delete-acc-actions" style={{ left: u(10), right: u(10), bottom: u(60) }}>
+        {noticeColumn('注销', CONDITIONS)}
+        <div className="delete-acc-actions" style={{ margin: `0 ${u(10)} ${u(60)}` }}>
           {ViewUtil.bottomButton(logic.openConfirm, '下一步', sp(16))}
         </div>
       </div>

@@ -10,7 +10,10 @@ export interface NoticeLine {
   heading?: boolean;
 }
 
-export function noticeColumn(label: string, lines: readonly NoticeLine[], endGap: number): ReactElement {
+/** The column's last 30 units: scrolled to its end, its last line stands that far above the buttons. */
+const END_GAP = 30;
+
+export function noticeColumn(label: string, lines: readonly NoticeLine[]): ReactElement {
   return (
     <div className="delete-acc-column" style={{ padding: `${u(34)} ${u(16)} 0` }} {...scrollArea(label)}>
       {lines.map((line) => (
@@ -20,7 +23,7 @@ export function noticeColumn(label: string, lines: readonly NoticeLine[], endGap
             : ViewUtil.regularText(line.text, 'rgba(255,255,255,0.5)', sp(13))}
         </div>
       ))}
-      <div style={{ height: u(endGap), flex: 'none' }} />
+      <div style={{ height: u(END_GAP), flex: 'none' }} />
     </div>
   );
 }

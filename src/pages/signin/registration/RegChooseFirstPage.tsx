@@ -23,11 +23,10 @@ export const RegChooseFirstPage = observer(function RegChooseFirstPage() {
             picked={logic.pickedTiles}
             onToggle={logic.toggleTile}
           />
-          {/* The end gap, plus the room of the button standing over the list's end. */}
-          <div style={{ height: `calc(${u(80)} + ${u(100)})`, flex: 'none' }} />
+          <div style={{ height: u(80), flex: 'none' }} />
         </div>
       </div>
-      <div className="reg-bottom-block" style={{ left: u(30), right: u(30), bottom: u(50) }}>
+      <div className="reg-bottom-block" style={{ margin: `0 ${u(30)} ${u(50)}` }}>
         {ViewUtil.primaryButton(logic.onNext, '我选好啦')}
       </div>
     </div>

@@ -25,11 +25,10 @@ export const RegChooseSecPage = observer(function RegChooseSecPage() {
             picked={logic.pickedTiles}
             onToggle={logic.toggleTile}
           />
-          {/* The end gap, plus the room of the match line and button standing over the list's end. */}
-          <div style={{ height: `calc(${u(80)} + ${u(140)})`, flex: 'none' }} />
+          <div style={{ height: u(80), flex: 'none' }} />
         </div>
       </div>
-      <div className="reg-bottom-block" style={{ left: u(30), right: u(30), bottom: u(50) }}>
+      <div className="reg-bottom-block" style={{ margin: `0 ${u(30)} ${u(50)}` }}>
         <MatchLine count={logic.matchCount} userGender={logic.userGender} ending="生符合你的喜好" />
         <div style={{ height: u(10), flex: 'none' }} />
         {ViewUtil.primaryButton(logic.onNext, '我选好啦')}

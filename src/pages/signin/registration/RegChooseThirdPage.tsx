@@ -26,11 +26,10 @@ export const RegChooseThirdPage = observer(function RegChooseThirdPage() {
               />
             ))}
           </div>
-          {/* The 30-unit gap, plus the room of the match line and button standing over the page's end. */}
-          <div style={{ height: `calc(${u(30)} + ${u(140)})`, flex: 'none' }} />
+          <div style={{ height: u(30), flex: 'none' }} />
         </div>
       </div>
-      <div className="reg-bottom-block" style={{ left: u(30), right: u(30), bottom: u(50) }}>
+      <div className="reg-bottom-block" style={{ margin: `0 ${u(30)} ${u(50)}` }}>
         <MatchLine count={logic.matchCount} userGender={logic.userGender} ending="生符合你的选择" />
         <div style={{ height: u(10), flex: 'none' }} />
         {ViewUtil.primaryButton(logic.onFindTypeNext, '选一个你的最爱')}

@@ -47,6 +47,16 @@ test.describe('discover page', () => {
     await expect(discover.getByTestId('invite-cell')).toHaveCount(10);
     await expect(discover.getByTestId('invite-cell').first()).toContainText('地点：');
     await expect(discover.getByText('推荐邀约')).toBeVisible();
+    // Each tag's picture is drawn for the card as the strip shows it, so none of it is cut away.
+    const tagPicture = discover.locator('.tag-cell').first().locator('img[src*="seed/tag-"]');
+    await expect
+      .poll(() => tagPicture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    const { drawn, shown } = await tagPicture.evaluate((img: HTMLImageElement) => ({
+      drawn: img.naturalWidth / img.naturalHeight,
+      shown: img.clientWidth / img.clientHeight,
+    }));
+    expect(drawn).toBeCloseTo(shown, 2);
     // The page asked for the position when it opened; a query of ours is answered after that one, and
     // by the frames after it the page has had its answer (no position here) and done what follows it.
     await page.evaluate(() => navigator.permissions.query({ name: 'geolocation' }));
@@ -92,6 +102,8 @@ test.describe('discover page', () => {
     const topic = topPage(page, '/detailhometopact');
     await expect(topic.locator('.vk-app-bar-title')).toHaveText('旅行 | 徒步');
     await expect(topic.getByTestId('top-act-cell').first()).toBeVisible();
+    // Every post of the topic has a title under its picture.
+    for (const title of await topic.getByTestId('top-act-cell').allTextContents()) expect(title).not.toBe('');
   });
 
   test.describe('with location granted', () => {

@@ -60,7 +60,10 @@ function label(text: string, x: number, y: number, size: number, anchor = 'middl
   );
 }
 
-/** Sky, sun and three ridges of hills with a caption: activity, topic and invitation pictures. */
+/**
+ * Sky, sun and three ridges of hills with a caption (none when it is empty): activity, topic and
+ * invitation pictures.
+ */
 export function drawScene(n: number, width: number, height: number, caption: string): string {
   const next = sequence(n);
   const p = palettes[n % palettes.length]!;
@@ -89,12 +92,14 @@ export function drawScene(n: number, width: number, height: number, caption: str
       `<stop offset="0" stop-color="${p.sky[0]}"/><stop offset="1" stop-color="${p.sky[1]}"/></linearGradient></defs>` +
       `<rect width="${width}" height="${height}" fill="url(#${id})"/>${stars}` +
       `<circle cx="${sunX}" cy="${sunY}" r="${sunR}" fill="${p.sun}" fill-opacity="0.9"/>${hills}` +
-      label(
-        caption,
-        Math.round(width / 2),
-        Math.round(height * 0.92),
-        Math.round(Math.min(width, height) / 12),
-      ),
+      (caption === ''
+        ? ''
+        : label(
+            caption,
+            Math.round(width / 2),
+            Math.round(height * 0.92),
+            Math.round(Math.min(width, height) / 12),
+          )),
   );
 }
 
@@ -139,24 +144,29 @@ export function drawHelperAvatar(): string {
   );
 }
 
-/** A tall tag card: gradient, a few soft circles and the tag's caption at the bottom. */
+// A tag card as the discover page's strip shows it: 110 × 130 (its 150-high box less 10 above and below),
+// drawn at twice that.
+const TAG_WIDTH = 220;
+const TAG_HEIGHT = 260;
+
+/** A tag card: gradient, a few soft circles and the tag's caption at the bottom. */
 export function drawTag(n: number, caption: string): string {
   const next = sequence(n + 101);
   const p = palettes[(n * 3) % palettes.length]!;
   const id = `t${n}`;
   const blobs = Array.from({ length: 4 }, () => {
-    const cx = Math.round(next() * 220);
-    const cy = Math.round(40 + next() * 180);
-    const r = Math.round(30 + next() * 60);
+    const cx = Math.round(next() * TAG_WIDTH);
+    const cy = Math.round(40 + next() * 150);
+    const r = Math.round(30 + next() * 50);
     return `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${p.sun}" fill-opacity="${(0.12 + next() * 0.2).toFixed(2)}"/>`;
   }).join('');
   return svg(
-    220,
-    300,
+    TAG_WIDTH,
+    TAG_HEIGHT,
     `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
       `<stop offset="0" stop-color="${p.sky[0]}"/><stop offset="1" stop-color="${p.hills[1]}"/></linearGradient></defs>` +
-      `<rect width="220" height="300" fill="url(#${id})"/>${blobs}` +
-      `<polygon points="${ridge(220, 300, 250, 50, next)}" fill="${p.hills[2]}" fill-opacity="0.8"/>` +
-      label(caption, 110, 282, 20),
+      `<rect width="${TAG_WIDTH}" height="${TAG_HEIGHT}" fill="url(#${id})"/>${blobs}` +
+      `<polygon points="${ridge(TAG_WIDTH, TAG_HEIGHT, 212, 44, next)}" fill="${p.hills[2]}" fill-opacity="0.8"/>` +
+      label(caption, TAG_WIDTH / 2, TAG_HEIGHT - 16, 20),
   );
 }

@@ -3,7 +3,7 @@
 import type { ActivityRecord, InviteRecord, SeedPicture, Store, UserRecord } from '../store';
 import { ageAt, formatDate, formatDateTime, unixSeconds } from '../time';
 import {
-  activityTexts,
+  activityPosts,
   inviteContents,
   inviteDestinations,
   inviteTitles,
@@ -81,6 +81,7 @@ function seedActivities(now: number): ActivityRecord[] {
   for (let i = 0; i < ACTIVITY_COUNT; i++) {
     const authorIndex = (i * 7) % people.length;
     const tag = i % 3 === 0 ? seedTags[0]!.label : seedTags[1 + (i % 11)]!.label;
+    const post = activityPosts[tag]![i % 2]!;
     const time = now - Math.round(2 + i * i * 4.5) * MINUTE;
     const likers = new Set<string>();
     if (i % 5 === 2 && authorIndex !== 0) likers.add(DEMO_MAN_UID);
@@ -89,7 +90,7 @@ function seedActivities(now: number): ActivityRecord[] {
     acts.push({
       acid: String(5001 + i),
       uid: seedUid(authorIndex),
-      content: activityTexts[tag]![i % 2]!,
+      content: post.content,
       photos: Array.from({ length: 1 + (i % 3) }, (_, j) => ({
         image: `seed/act-${((i * 3 + j) % ACT_PICTURES) + 1}.svg`,
         size: '100*100',
@@ -97,7 +98,7 @@ function seedActivities(now: number): ActivityRecord[] {
       // One of the man's own posts waits for review, so his profile shows the review chip.
       status: i === 52 ? 2 : 1,
       tag,
-      act_title: '',
+      act_title: post.title,
       pub_city: i % 2 === 0 ? '成都' : otherCities[(i >> 1) % otherCities.length]!,
       pub_time: formatDateTime(time),
       commentNumber: (i * 5) % 17,
@@ -179,13 +180,14 @@ function seedPictures(): Map<string, SeedPicture> {
   seedTags.forEach((t, i) =>
     pictures.set(`seed/tag-${i + 1}.svg`, { kind: 'tag', n: i + 1, caption: t.caption }),
   );
-  seedTopics.forEach((t, i) =>
+  // The topic card writes its own title over the picture's lower part: no caption of its own there.
+  seedTopics.forEach((_, i) =>
     pictures.set(`seed/topic-${i + 1}.svg`, {
       kind: 'scene',
       n: i + 400,
       width: 540,
       height: 540,
-      caption: t.caption,
+      caption: '',
     }),
   );
   return pictures;

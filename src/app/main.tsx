@@ -20,6 +20,7 @@ import { LocalStorageKeyValueBackend } from '../platform/kvstoreWeb';
 import { log, setInfoLogEnabled } from '../platform/log';
 import { DeferredOverlay, installOverlay, type Overlay } from '../platform/overlay';
 import { installScreenUnits } from '../platform/screen';
+import { installTapGuard } from '../platform/tapGuard';
 import { installConfirmPrompt } from '../services/confirmPrompt';
 
 configure({ enforceActions: 'observed' });
@@ -83,6 +84,7 @@ async function main(): Promise<void> {
   });
   installKeyValueStore(await openStore());
   installScreenUnits();
+  installTapGuard();
   startRouting();
   const container = document.getElementById('root');
   if (!container) throw new Error('no #root element');

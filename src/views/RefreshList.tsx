@@ -9,6 +9,7 @@ import {
   type HeaderState,
   type RefreshController,
 } from '../platform/refresh';
+import { isDrag } from '../platform/tapGuard';
 import { scrollArea } from './keyboardReach';
 
 const HEADER_TEXT: Record<HeaderState, string> = {
@@ -40,8 +41,6 @@ const HEADER_REST = 60;
 const RESISTANCE = 0.5;
 /** Pull-up travel (after resistance) that arms the footer. */
 const PULL_UP_TRIGGER = TRIGGER_DISTANCE / 2;
-/** Travel before a gesture is taken as vertical (a pull) or sideways (left to the page view). */
-const DIRECTION_SLOP = 6;
 
 function secondLine(lastUpdated: Date | null): string {
   return `上次更新 ${lastUpdated ? format(lastUpdated, 'HH:mm') : '--:--'}`;
@@ -135,11 +134,10 @@ export const RefreshList = observer(function RefreshList(props: RefreshListProps
     const d = drag.current;
     if (!d) return false;
     if (!d.locked) {
-      const ax = Math.abs(x - d.startX);
-      const ay = Math.abs(y - d.startY);
-      if (ax < DIRECTION_SLOP && ay < DIRECTION_SLOP) return false;
+      // Until the press is a drag it may still be a tap; then its direction says whose gesture it is.
+      if (!isDrag(x - d.startX, y - d.startY)) return false;
       // A mostly sideways move belongs to an enclosing page view, not to the pull.
-      if (ax > ay) {
+      if (Math.abs(x - d.startX) > Math.abs(y - d.startY)) {
         drag.current = null;
         return false;
       }

@@ -82,7 +82,7 @@ describe('message tab', () => {
     expect(rows[4].querySelector('img')!.getAttribute('src')).toBe('assets/images/kefu-avatar.png');
   });
 
-  it('a sideways swipe removes the row and deletes the conversation; a tap opens it', async () => {
+  it('a sideways swipe removes the row and deletes the conversation; a tap or Enter opens it', async () => {
     db.rows = [row('1', 1, 2), row('2', 1, 0)];
     const tab = await openTab();
     const [first] = tab.getAllByTestId('msg-row');
@@ -94,12 +94,18 @@ describe('message tab', () => {
     expect(tab.getAllByTestId('msg-row').map((r) => r.dataset.uid)).toEqual(['2']);
     expect(db.instance.deleteChat).toHaveBeenCalledWith('1');
 
-    const [left] = tab.getAllByTestId('msg-row');
+    const left = tab.getByRole('link', { name: /昵称2/ });
     act(() => {
       fireEvent.pointerDown(left, { clientX: 100, clientY: 100 });
       fireEvent.pointerUp(left, { clientX: 100, clientY: 100 });
+      fireEvent.click(left, { detail: 1 });
     });
     expect(nav.currentName).toBe('/messageonechat');
     expect(nav.arguments).toMatchObject({ uid: '2' });
+    act(() => nav.back());
+    act(() => {
+      fireEvent.keyDown(tab.getByRole('link', { name: /昵称2/ }), { key: 'Enter' });
+    });
+    expect(nav.currentName).toBe('/messageonechat');
   });
 });

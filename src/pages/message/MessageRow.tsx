@@ -5,6 +5,8 @@ import { sp, u } from '../../platform/screen';
 import { FONT_PINGFANG, ViewUtil } from '../../views/ViewUtil';
 import { SERVICE_UID } from '../../services/openChat';
 import { CLIP_LINE, clipText } from '../../platform/clipText';
+import { isDrag } from '../../platform/tapGuard';
+import { linkCard } from '../../views/keyboardReach';
 
 /** The last message as the row shows it. */
 export function rowPreview(row: ChatMsgModel): string {
@@ -37,23 +39,19 @@ interface MessageRowProps {
 export function MessageRow({ row, onTap, onDismiss }: MessageRowProps) {
   const unread = row.unreadNum ?? 0;
   const [dx, setDx] = useState(0);
-  // The drag lives in a ref: a quick swipe can end before the view has drawn its last move.
-  const drag = useRef<{ x: number; y: number; dx: number; sideways: boolean | null; moved: boolean } | null>(
-    null,
-  );
+  // The drag lives in a ref: a quick swipe can end before the view has drawn its last move. A tap is a
+  // click, which the tap guard withholds after a swipe.
+  const drag = useRef<{ x: number; y: number; dx: number; sideways: boolean | null } | null>(null);
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
-    drag.current = { x: e.clientX, y: e.clientY, dx: 0, sideways: null, moved: false };
+    drag.current = { x: e.clientX, y: e.clientY, dx: 0, sideways: null };
   };
   const move = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d) return;
     const mx = e.clientX - d.x;
     const my = e.clientY - d.y;
-    if (d.sideways === null && (Math.abs(mx) > 6 || Math.abs(my) > 6)) {
-      d.sideways = Math.abs(mx) > Math.abs(my);
-      d.moved = true;
-    }
+    if (d.sideways === null && isDrag(mx, my)) d.sideways = Math.abs(mx) > Math.abs(my);
     if (d.sideways) {
       d.dx = mx;
       setDx(mx);
@@ -62,15 +60,9 @@ export function MessageRow({ row, onTap, onDismiss }: MessageRowProps) {
   const up = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     drag.current = null;
-    if (!d) return;
-    if (!d.moved) {
-      onTap();
-      return;
-    }
+    if (!d?.sideways) return;
     const width = e.currentTarget.clientWidth || 1;
-    if (d.sideways && Math.abs(d.dx) >= width * DISMISS_SHARE) {
-      onDismiss();
-    }
+    if (Math.abs(d.dx) >= width * DISMISS_SHARE) onDismiss();
     setDx(0);
   };
 
@@ -89,6 +81,7 @@ export function MessageRow({ row, onTap, onDismiss }: MessageRowProps) {
         data-testid="msg-row"
         data-uid={row.userid ?? ''}
         style={{ transform: dx !== 0 ? `translateX(${dx}px)` : undefined }}
+        {...linkCard(onTap)}
         onPointerDown={down}
         onPointerMove={move}
         onPointerUp={up}

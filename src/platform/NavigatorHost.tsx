@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type FocusEvent, type ReactNode } from 'react';
 import { BarePageFallback, PageBoundary, PageFallbackContext } from './errors';
+import { focusBack, useFocusScope } from './focusScope';
 import type { OverlayEntry, RouteEntry } from './navigator';
 import { nav } from './routing';
 import { RouteContext } from './useController';
@@ -19,6 +20,7 @@ export const NavigatorHost = observer(function NavigatorHost(props: {
   const stack = nav.stack;
   if (firstId.current === null && stack.length > 0) firstId.current = stack[0].id;
   const top = stack.length - 1;
+  const overlays = nav.overlays;
   return (
     <PageFallbackContext.Provider value={props.pageFallback ?? BarePageFallback}>
       <div className="nav-host" data-route={nav.currentName ?? ''}>
@@ -27,27 +29,52 @@ export const NavigatorHost = observer(function NavigatorHost(props: {
             key={entry.id}
             entry={entry}
             isTop={index === top}
+            covered={overlays.length > 0}
             animate={entry.id !== firstId.current}
             depth={index}
           />
         ))}
-        {nav.overlays.map((overlay) => (
-          <OverlayLayer key={overlay.id} overlay={overlay} />
+        {overlays.map((overlay, index) => (
+          <OverlayLayer key={overlay.id} overlay={overlay} isTop={index === overlays.length - 1} />
         ))}
       </div>
     </PageFallbackContext.Provider>
   );
 });
 
-function RoutePage(props: { entry: RouteEntry; isTop: boolean; animate: boolean; depth: number }) {
-  const { entry, isTop, animate, depth } = props;
+function RoutePage(props: {
+  entry: RouteEntry;
+  isTop: boolean;
+  /** A dialog or sheet is open above the pages. */
+  covered: boolean;
+  animate: boolean;
+  depth: number;
+}) {
+  const { entry, isTop, covered, animate, depth } = props;
   const Page = entry.def.page;
   const Box = entry.def.ownMain ? 'div' : 'main';
   const className = ['route-page', animate ? 'route-enter' : '', isTop ? '' : 'route-below'].join(' ').trim();
-  // Pages below the top are inert: neither focus nor assistive technology reaches them.
+  // What had focus on this page when another page covered it: it gets it back when that page is closed.
+  const lastFocused = useRef<Element | null>(null);
+  const wasTop = useRef(isTop);
+  useEffect(() => {
+    if (isTop && !wasTop.current) focusBack(lastFocused.current);
+    wasTop.current = isTop;
+  }, [isTop]);
+  const onFocus = (event: FocusEvent) => {
+    lastFocused.current = event.target;
+  };
+  // Pages below the top, and every page while a dialog or sheet is open, are inert: neither focus nor
+  // assistive technology reaches them.
   return (
     <RouteContext.Provider value={entry}>
-      <Box className={className} data-page={entry.name} style={{ zIndex: depth + 1 }} inert={!isTop}>
+      <Box
+        className={className}
+        data-page={entry.name}
+        style={{ zIndex: depth + 1 }}
+        inert={!isTop || covered}
+        onFocus={onFocus}
+      >
         <PageBoundary name={entry.name}>
           <Page />
         </PageBoundary>
@@ -56,14 +83,25 @@ function RoutePage(props: { entry: RouteEntry; isTop: boolean; animate: boolean;
   );
 }
 
-function OverlayLayer({ overlay }: { overlay: OverlayEntry }): ReactNode {
+/**
+ * A dialog or sheet above the pages. It holds focus while it is the top one (the pages and the overlays
+ * under it are inert), and Escape closes it as the back button does.
+ */
+function OverlayLayer({ overlay, isTop }: { overlay: OverlayEntry; isTop: boolean }): ReactNode {
+  const content = useRef<HTMLDivElement>(null);
+  const scope = useFocusScope(content, { onEscape: overlay.close });
   const onBarrier = () => {
     if (overlay.barrierDismissible) overlay.close();
   };
   return (
-    <div className={`overlay-layer overlay-${overlay.kind}`} data-overlay={overlay.kind}>
+    <div
+      className={`overlay-layer overlay-${overlay.kind}`}
+      data-overlay={overlay.kind}
+      inert={!isTop}
+      onKeyDown={scope.onKeyDown}
+    >
       <div className="overlay-barrier" onClick={onBarrier} data-testid="overlay-barrier" />
-      <div className="overlay-content">
+      <div className="overlay-content" ref={content} tabIndex={-1}>
         {/* A dialog or sheet that cannot render closes instead of taking the app down with it. */}
         <PageBoundary name={overlay.kind} fallback={null} onError={overlay.close}>
           {overlay.render(overlay.close)}

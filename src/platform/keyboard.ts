@@ -1,10 +1,33 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
 
-/** Takes the focus away from the focused text field, which closes the keyboard. */
+const NOT_TYPED = new Set([
+  'button',
+  'checkbox',
+  'radio',
+  'submit',
+  'reset',
+  'file',
+  'image',
+  'range',
+  'color',
+]);
+
+/** A field that, focused on the device, brings up the soft keyboard. */
+export function isTextEntry(el: Element): boolean {
+  if (el instanceof HTMLTextAreaElement) return true;
+  if (el instanceof HTMLInputElement) return !NOT_TYPED.has(el.type);
+  return el instanceof HTMLElement && el.isContentEditable;
+}
+
+/**
+ * Takes the focus away from the focused text field, which closes the keyboard. Any other control keeps
+ * it, so the keyboard user goes on from where they were.
+ */
 export function hideKeyboard(): void {
   const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (typeof HTMLElement !== 'undefined' && active instanceof HTMLElement) active.blur();
+  if (typeof HTMLElement !== 'undefined' && active instanceof HTMLElement && isTextEntry(active))
+    active.blur();
 }
 
 export type KeyboardListener = (visible: boolean) => void;

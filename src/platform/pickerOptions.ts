@@ -4,6 +4,8 @@
 export type PickerLook = 'light' | 'dark';
 
 interface SheetOptions {
+  /** What the sheet is called for assistive technology: the name of the field it fills, as the form shows it. */
+  name: string;
   look?: PickerLook;
 }
 

@@ -32,6 +32,7 @@ async function showSheet<T>(render: (confirm: (value: T) => void, cancel: () => 
 const BUTTON_FONT: Record<PickerLook, string> = { light: px(15), dark: sp(16) };
 
 function SheetFrame(props: {
+  name: string;
   look: PickerLook | undefined;
   onCancel: () => void;
   onConfirm: () => void;
@@ -40,7 +41,7 @@ function SheetFrame(props: {
   const look = props.look ?? 'light';
   const button = { fontSize: BUTTON_FONT[look] };
   return (
-    <div className={`picker-sheet picker-sheet-${look}`} role="dialog">
+    <div className={`picker-sheet picker-sheet-${look}`} role="dialog" aria-label={props.name}>
       <div className="picker-sheet-header">
         <button type="button" className="picker-sheet-button" style={button} onClick={props.onCancel}>
           取消
@@ -58,7 +59,12 @@ function DateSheet(props: { options: DatePickOptions; confirm: (d: Date) => void
   const { options } = props;
   const [value, setValue] = useState(options.initial);
   return (
-    <SheetFrame look={options.look} onCancel={props.cancel} onConfirm={() => props.confirm(value)}>
+    <SheetFrame
+      name={options.name}
+      look={options.look}
+      onCancel={props.cancel}
+      onConfirm={() => props.confirm(value)}
+    >
       <DatePickerView value={value} onChange={setValue} min={options.min} max={options.max} precision="day" />
     </SheetFrame>
   );
@@ -69,7 +75,12 @@ function OneSheet(props: { options: OnePickOptions; confirm: (v: string) => void
   const [value, setValue] = useState(items.includes(initial) ? initial : items[0]);
   const columns = [items.map((item) => ({ label: `${item}${unit}`, value: item }))];
   return (
-    <SheetFrame look={props.options.look} onCancel={props.cancel} onConfirm={() => props.confirm(value)}>
+    <SheetFrame
+      name={props.options.name}
+      look={props.options.look}
+      onCancel={props.cancel}
+      onConfirm={() => props.confirm(value)}
+    >
       <PickerView columns={columns} value={[value]} onChange={(v) => setValue(String(v[0] ?? items[0]))} />
     </SheetFrame>
   );
@@ -94,7 +105,12 @@ function LinkedSheet(props: {
     children: entries.map((entry) => ({ label: entry, value: entry })),
   }));
   return (
-    <SheetFrame look={props.options.look} onCancel={props.cancel} onConfirm={() => props.confirm(value)}>
+    <SheetFrame
+      name={props.options.name}
+      look={props.options.look}
+      onCancel={props.cancel}
+      onConfirm={() => props.confirm(value)}
+    >
       <CascadePickerView
         options={cascade}
         value={value}

@@ -6,7 +6,7 @@ import { nav } from '../platform/routing';
 import { ActionSheet, ActionSheetItem, argbColor, showActionSheet } from './ActionSheet';
 import { buildConfirmDialog, showDialog } from './ConfirmDialog';
 import { PageDots } from './PageDots';
-import { ViewUtil } from './ViewUtil';
+import { hideKeyboard, ViewUtil } from './ViewUtil';
 
 function Blank() {
   return <div>page</div>;
@@ -108,5 +108,27 @@ describe('pictures and dots', () => {
     expect(widths()).toEqual(['8px', '8px', '8px']);
     rerender(<PageDots count={0} current={0} />);
     expect(widths()).toEqual([]);
+  });
+});
+
+describe('hideKeyboard', () => {
+  it('takes the focus from a text field, and leaves it on any other control', () => {
+    render(
+      <>
+        <input aria-label="标题" />
+        <textarea aria-label="正文" />
+        <button type="button">邀约地点</button>
+      </>,
+    );
+    const kept = [
+      screen.getByLabelText('标题'),
+      screen.getByLabelText('正文'),
+      screen.getByText('邀约地点'),
+    ].map((el) => {
+      el.focus();
+      hideKeyboard();
+      return document.activeElement === el;
+    });
+    expect(kept).toEqual([false, false, true]);
   });
 });

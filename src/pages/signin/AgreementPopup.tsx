@@ -1,24 +1,40 @@
+import { useRef } from 'react';
+import { useFocusScope } from '../../platform/focusScope';
 import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../../views/ViewUtil';
+import { linkCard } from '../../views/keyboardReach';
 import type { StartLogic } from './StartLogic';
 
 const FAINT = 'rgba(255,255,255,0.4)';
 
-/** Covers the start page and takes every tap until the agreement is accepted. */
+/**
+ * Covers the start page and takes every tap until the agreement is accepted; the keyboard stays inside it
+ * too (it has no way to be dismissed, so Escape does nothing).
+ */
 export function AgreementPopup({ logic }: { logic: StartLogic }) {
+  const layer = useRef<HTMLDivElement>(null);
+  const scope = useFocusScope(layer, { focusFirst: false });
   return (
-    <div className="agreement-layer" role="dialog" aria-label="温馨提示">
+    <div
+      className="agreement-layer"
+      role="dialog"
+      aria-label="温馨提示"
+      aria-modal="true"
+      ref={layer}
+      tabIndex={-1}
+      onKeyDown={scope.onKeyDown}
+    >
       <div className="agreement-panel" style={{ height: u(360) }}>
         <div style={{ height: u(15) }} />
         {ViewUtil.semiboldText('温馨提示', '#FFFFFF', sp(15))}
         <div style={{ height: u(15) }} />
         <p className="agreement-text" style={{ padding: `${u(10)} ${u(20)}`, fontSize: sp(15) }}>
           <span style={{ color: FAINT }}>为了你更好的使用我们APP，请确保你已满18岁并认真阅读</span>
-          <a role="link" className="legal-link" onClick={() => logic.openLegal(2)}>
+          <a className="legal-link" {...linkCard(() => logic.openLegal(2))}>
             《用户协议》
           </a>
           <span style={{ color: FAINT }}> 以及 </span>
-          <a role="link" className="legal-link" onClick={() => logic.openLegal(1)}>
+          <a className="legal-link" {...linkCard(() => logic.openLegal(1))}>
             《隐私政策》
           </a>
           <span style={{ color: FAINT }}>

@@ -18,6 +18,7 @@ export function typeOf(value: unknown): string {
  */
 export async function pickHeight(owner: Logic, current: string): Promise<string | null> {
   const pick = await pickOne({
+    name: '身高',
     items: HEIGHT_ITEMS,
     initial: current === '' ? DEFAULT_HEIGHT : current,
     unit: 'cm',
@@ -31,7 +32,7 @@ export async function pickHeight(owner: Logic, current: string): Promise<string 
 
 /** The two-level occupation list; resolves with the occupation (the category is not kept), or null. */
 export async function pickOccupation(owner: Logic): Promise<string | null> {
-  const pick = await pickLinked({ options: occupationOptions(), initial: ['', ''] });
+  const pick = await pickLinked({ name: '职业', options: occupationOptions(), initial: ['', ''] });
   if (pick === null || owner.isClosed) return null;
   log.info(owner, `vortel >>> 返回数据下标：${pick.indexes.join(',')}`);
   log.info(owner, `vortel >>> 返回数据：${pick.values.join(',')}`);

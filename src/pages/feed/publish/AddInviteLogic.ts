@@ -63,7 +63,12 @@ export class AddInviteLogic extends Logic {
   }
 
   chooseInviteCity = async (): Promise<void> => {
-    const pick = await pickLinked({ options: PROVINCE_CITIES, initial: INITIAL_PLACE, look: 'dark' });
+    const pick = await pickLinked({
+      name: '邀约地点',
+      options: PROVINCE_CITIES,
+      initial: INITIAL_PLACE,
+      look: 'dark',
+    });
     if (pick === null || this.isClosed) return;
     hideKeyboard();
     const city = pick.values[1];
@@ -75,7 +80,13 @@ export class AddInviteLogic extends Logic {
 
   chooseInviteDate = async (): Promise<void> => {
     const now = this.now();
-    const picked = await pickDate({ min: now, max: LATEST_TRIP_DAY, initial: now, look: 'dark' });
+    const picked = await pickDate({
+      name: '邀约时间',
+      min: now,
+      max: LATEST_TRIP_DAY,
+      initial: now,
+      look: 'dark',
+    });
     if (picked === null || this.isClosed) return;
     hideKeyboard();
     const date = tripDateText(picked);

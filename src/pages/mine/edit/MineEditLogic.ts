@@ -66,7 +66,7 @@ export class MineEditLogic extends Logic {
   };
 
   showFindTypePicker = async (): Promise<void> => {
-    const pick = await pickOne({ items: RELATION_TYPES, initial: this.findTypeLabel });
+    const pick = await pickOne({ name: '相处方式', items: RELATION_TYPES, initial: this.findTypeLabel });
     if (pick === null || this.isClosed) return;
     runInAction(() => {
       this.editFindType = pick.index;

@@ -64,8 +64,8 @@ describe('basic information', () => {
     expect(logic.birthdayText).toBe('1989-11-21');
     const opened = world.pickers.calls.map((c) => (c.kind === 'date' ? c.options : null));
     expect(opened).toEqual([
-      { min: new Date(1960, 0, 1), max: new Date(2006, 11, 31), initial: new Date(2000, 0, 1) },
-      { min: new Date(1960, 0, 1), max: new Date(2006, 11, 31), initial: new Date(2000, 0, 1) },
+      { name: '生日', min: new Date(1960, 0, 1), max: new Date(2006, 11, 31), initial: new Date(2000, 0, 1) },
+      { name: '生日', min: new Date(1960, 0, 1), max: new Date(2006, 11, 31), initial: new Date(2000, 0, 1) },
     ]);
   });
 

@@ -31,7 +31,12 @@ export class RegInforsLogic extends Logic {
   }
 
   showBirthdayPicker = async (): Promise<void> => {
-    const date = await pickDate({ min: EARLIEST_BIRTHDAY, max: LATEST_BIRTHDAY, initial: OPENING_BIRTHDAY });
+    const date = await pickDate({
+      name: '生日',
+      min: EARLIEST_BIRTHDAY,
+      max: LATEST_BIRTHDAY,
+      initial: OPENING_BIRTHDAY,
+    });
     if (date === null || this.isClosed) return;
     const text = birthdayText(date);
     runInAction(() => {

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
-import { apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { afterFrames, apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
 
 const DEMO_MAN = '13800000001';
 
@@ -47,6 +47,64 @@ async function openTab(page: Page, name: string) {
 async function back(page: Page, route: string) {
   await topPage(page, route).getByRole('button', { name: '返回' }).first().click();
   await settled(page, '/tabbar');
+}
+
+function hasFocus(target: Locator) {
+  return target.evaluate((el) => el === document.activeElement);
+}
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus. */
+async function tabTo(page: Page, target: Locator, key = 'Tab', limit = 150) {
+  await expect(target).toBeVisible();
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press(key);
+    if (await hasFocus(target)) return;
+  }
+  throw new Error(`${key} never reached ${target.toString()}`);
+}
+
+/** The focus ring shows on `target`: it has the focus, and the keyboard brought it there. */
+async function expectRing(target: Locator, shown = true) {
+  await expect(target).toBeFocused();
+  expect(await target.evaluate((el) => el.matches(':focus-visible'))).toBe(shown);
+}
+
+/** With the keyboard alone: back to the tab bar (it comes after the tab's content) and open the tab. */
+async function keyTab(page: Page, name: string) {
+  await tabTo(page, tabbar(page).locator('.tab-bar').getByRole('tab', { name }), 'Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(tabbar(page).locator('.tab-bar').getByRole('tab', { name })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+}
+
+/**
+ * With the keyboard alone: Tab to `card`, open it with Enter, and go back with the back button; the card
+ * has the focus again, with its ring.
+ */
+async function openAndReturn(page: Page, card: Locator, from: string, to: string) {
+  await tabTo(page, card);
+  await expectRing(card);
+  await page.keyboard.press('Enter');
+  await settled(page, to);
+  await page.goBack();
+  await settled(page, from);
+  await expectRing(card);
+}
+
+/** An open dialog: focus is on `first`, Tab goes round its controls, the page under it is inert. */
+async function expectHeldFocus(page: Page, dialog: Locator, controls: string[], under: string) {
+  await expect(dialog).toBeVisible();
+  const control = (name: string) => dialog.getByRole('button', { name, exact: true });
+  await expect(control(controls[0])).toBeFocused();
+  for (const name of [...controls.slice(1), controls[0]]) {
+    await page.keyboard.press('Tab');
+    await expect(control(name)).toBeFocused();
+  }
+  await page.keyboard.press('Shift+Tab');
+  await expect(control(controls[controls.length - 1])).toBeFocused();
+  await expect(topPage(page, under)).toHaveAttribute('inert', '');
 }
 
 test.describe('accessibility', () => {
@@ -162,5 +220,206 @@ test.describe('accessibility', () => {
       await expectAccessible(page, `the form of ${picture}`);
       await back(page, route);
     }
+  });
+
+  test('a picker, a sheet and a dialog hold the keyboard while open, close on Escape and back, and give focus back', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO_MAN);
+    await settled(page, '/tabbar');
+
+    await openTab(page, '发布');
+    await tabbar(page).getByTestId('publish-overlay').getByRole('button', { name: '发布邀约' }).click();
+    await settled(page, '/addinvite');
+    const form = topPage(page, '/addinvite');
+    const place = form.getByRole('button', { name: '邀约地点' });
+    const picker = page.getByRole('dialog', { name: '邀约地点' });
+    await tabTo(page, place);
+    await page.keyboard.press('Enter');
+    await expectHeldFocus(page, picker, ['取消', '确定'], '/addinvite');
+    await expectAccessible(page, 'the place picker');
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+    await expectRing(place);
+    await expect(form.locator('.page')).toHaveCount(1);
+    await expect(topPage(page, '/addinvite')).not.toHaveAttribute('inert');
+
+    const date = form.getByRole('button', { name: '邀约时间' });
+    await tabTo(page, date);
+    await page.keyboard.press('Enter');
+    await expectHeldFocus(
+      page,
+      page.getByRole('dialog', { name: '邀约时间' }),
+      ['取消', '确定'],
+      '/addinvite',
+    );
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: '邀约时间' })).toHaveCount(0);
+    await expectRoute(page, '/addinvite');
+    await expectRing(date);
+
+    // With the mouse nothing shows a ring, neither in the picker nor on the control it goes back to.
+    await place.click();
+    await expect(picker.getByRole('button', { name: '取消' })).toBeFocused();
+    await expectRing(picker.getByRole('button', { name: '取消' }), false);
+    await picker.getByRole('button', { name: '取消' }).click();
+    await expect(picker).toHaveCount(0);
+    await expectRing(place, false);
+    await back(page, '/addinvite');
+
+    await keyTab(page, '动态');
+    const cell = tabbar(page).locator('.one-act-view[data-tag="关注"]').getByTestId('activity-cell').first();
+    const more = cell.getByRole('button', { name: '更多' });
+    await tabTo(page, more);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: '菜单' });
+    await expectHeldFocus(page, sheet, ['举报', '取消'], '/tabbar');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expectRing(more);
+    await page.keyboard.press('Enter');
+    await expect(sheet).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expectRoute(page, '/tabbar');
+    await expectRing(more);
+
+    await keyTab(page, '我的');
+    await tabTo(page, tabbar(page).getByRole('button', { name: '设置' }));
+    await page.keyboard.press('Enter');
+    await settled(page, '/minesetting');
+    const logout = topPage(page, '/minesetting').getByRole('button', { name: '登出账户' });
+    await tabTo(page, logout);
+    await page.keyboard.press('Enter');
+    const question = page.getByRole('dialog', { name: '提示' });
+    await expectHeldFocus(page, question, ['取消', '确定'], '/minesetting');
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    await expectRoute(page, '/minesetting');
+    await expectRing(logout);
+  });
+
+  test('with the keyboard alone, a card of each tab opens with Enter and back gives it the focus again', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO_MAN);
+    await settled(page, '/tabbar');
+    const screen = tabbar(page);
+
+    // A conversation for the message tab: one message to the customer service.
+    await openTab(page, '消息');
+    await screen.getByRole('button', { name: '客服' }).click();
+    await settled(page, '/messageonechat');
+    const chat = topPage(page, '/messageonechat');
+    await chat.getByTestId('chat-input').fill('你好');
+    await chat.getByTestId('chat-send').click();
+    await expect(chat.getByText('你好')).toBeVisible();
+    await back(page, '/messageonechat');
+
+    await keyTab(page, '发现');
+    const invite = screen.locator('[data-tab="0"] [data-testid="invite-cell"]').first().getByRole('link');
+    await openAndReturn(page, invite, '/tabbar', '/detailoneinvite');
+
+    await keyTab(page, '动态');
+    const act = screen.locator('.one-act-view[data-tag="关注"]').getByTestId('activity-cell').first();
+    await openAndReturn(page, act.getByRole('link'), '/tabbar', '/detailoneact');
+
+    await keyTab(page, '消息');
+    await openAndReturn(page, screen.getByTestId('msg-row').first(), '/tabbar', '/messageonechat');
+
+    await keyTab(page, '我的');
+    const listTab = screen.locator('[data-tab="4"]').getByRole('tab', { name: '动态' });
+    await tabTo(page, listTab);
+    await page.keyboard.press('Enter');
+    await expect(listTab).toHaveAttribute('aria-selected', 'true');
+    const own = screen.getByTestId('mine-act-cell').first().getByRole('link');
+    await openAndReturn(page, own, '/tabbar', '/detailoneact');
+  });
+
+  test('with the keyboard alone, the cards of a user page, a topic list and a follow list open and give focus back', async ({
+    page,
+  }) => {
+    await signIn(page, DEMO_MAN);
+    await settled(page, '/tabbar');
+    const screen = tabbar(page);
+
+    await keyTab(page, '动态');
+    const author = screen
+      .locator('.one-act-view[data-tag="关注"]')
+      .getByTestId('activity-cell')
+      .first()
+      .getByRole('button', { name: '作者主页' });
+    await tabTo(page, author);
+    await page.keyboard.press('Enter');
+    await settled(page, '/detailoneuser');
+    const user = topPage(page, '/detailoneuser');
+    const userInvite = user.getByTestId('user-invite-cell').first().getByRole('link');
+    await openAndReturn(page, userInvite, '/detailoneuser', '/detailoneinvite');
+    await page.goBack();
+    await settled(page, '/tabbar');
+    await expectRing(author);
+
+    await keyTab(page, '发现');
+    const topic = screen.locator('.topic-cell').first();
+    await tabTo(page, topic);
+    await page.keyboard.press('Enter');
+    await settled(page, '/detailhometopact');
+    const topAct = topPage(page, '/detailhometopact').getByTestId('top-act-cell').first();
+    await openAndReturn(page, topAct, '/detailhometopact', '/detailoneact');
+    await page.goBack();
+    await settled(page, '/tabbar');
+    await expectRing(topic);
+
+    await keyTab(page, '我的');
+    await tabTo(page, screen.getByTestId('mine-counter-0'));
+    await page.keyboard.press('Enter');
+    await settled(page, '/minesubuserlist');
+    const row = topPage(page, '/minesubuserlist').getByTestId('sub-user-row').first();
+    await openAndReturn(
+      page,
+      row.getByRole('button', { name: '用户主页' }),
+      '/minesubuserlist',
+      '/detailoneuser',
+    );
+  });
+
+  test('a drag that starts on a card, with the mouse, does not open it', async ({ page }) => {
+    await signIn(page, DEMO_MAN);
+    await settled(page, '/tabbar');
+    const screen = tabbar(page);
+
+    const drag = async (on: Locator, dx: number, dy: number) => {
+      const box = await on.boundingBox();
+      if (!box) throw new Error('not shown');
+      const x = box.x + box.width / 2;
+      const y = box.y + 30;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++)
+        await page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
+      await page.mouse.up();
+    };
+
+    // A pull from the top of the discover page that starts on its first topic card refreshes the page.
+    const topics = page.waitForResponse(`${apiUrl}/api/function/home-actList`);
+    await drag(screen.locator('.topic-cell').first(), 0, 250);
+    await topics;
+    await afterFrames(page, 3);
+    await expectRoute(page, '/tabbar');
+
+    // A sideways drag over an activity cell, and a pull from the top of the activity feed on one.
+    await openTab(page, '动态');
+    const cell = screen.locator('.one-act-view[data-tag="关注"]').getByTestId('activity-cell').first();
+    await drag(cell.getByRole('link'), -200, 0);
+    await afterFrames(page, 3);
+    await expectRoute(page, '/tabbar');
+    await drag(cell, 0, 250);
+    await expect(screen.getByTestId('refresh-header-state').first()).toBeVisible();
+    await afterFrames(page, 3);
+    await expectRoute(page, '/tabbar');
+
+    // A tap on the same cell still opens it.
+    await cell.getByRole('link').click();
+    await settled(page, '/detailoneact');
   });
 });

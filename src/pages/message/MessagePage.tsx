@@ -6,6 +6,7 @@ import { useController } from '../../platform/useController';
 import { NoDataView } from '../../views/NoDataView';
 import { RefreshList } from '../../views/RefreshList';
 import { ViewUtil } from '../../views/ViewUtil';
+import { tapTarget } from '../../views/keyboardReach';
 import './message.css';
 import { MessageLogic } from './MessageLogic';
 import { MessageRow } from './MessageRow';
@@ -15,9 +16,9 @@ function Tile({ image, label, route }: { image: string; label: string; route: st
     <div className="msg-tile">
       <img
         src={image}
-        alt=""
+        alt={label}
         style={{ width: u(80), height: u(80) }}
-        onClick={() => nav.toNamed(route)}
+        {...tapTarget('button', () => nav.toNamed(route))}
         data-testid={`msg-tile-${label}`}
       />
       <div style={{ height: u(10) }} />

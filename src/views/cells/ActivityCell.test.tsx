@@ -60,6 +60,20 @@ describe('activity cell', () => {
     expect(toNamed).toHaveBeenCalledWith('/detailoneact', items[0]);
   });
 
+  it('the keyboard reaches the body as a link named by the post text, which Enter opens; author, menu and like keep their buttons', () => {
+    const toNamed = vi.spyOn(nav, 'toNamed');
+    const cell = screen.getByTestId('activity-cell');
+    expect(within(cell).getAllByRole('link')).toEqual([within(cell).getByRole('link', { name: '海风' })]);
+    expect(within(cell).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
+      '作者主页',
+      '更多',
+      '点赞',
+      '点赞数 9999',
+    ]);
+    fireEvent.keyDown(within(cell).getByRole('link'), { key: 'Enter' });
+    expect(toNamed).toHaveBeenCalledWith('/detailoneact', items[0]);
+  });
+
   it('"举报" opens the report form for the post; the cancel row opens nothing', () => {
     const toNamed = vi.spyOn(nav, 'toNamed');
     fireEvent.click(screen.getByRole('button', { name: '更多' }));

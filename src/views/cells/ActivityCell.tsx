@@ -5,9 +5,10 @@ import { sp, u } from '../../platform/screen';
 import { ViewUtil } from '../ViewUtil';
 import { likeActivity, openActAuthor, toggleActLike } from '../../services/feedActions';
 import { showActReportSheet } from '../menuSheets';
-import { ageLineText, commentCountText, firstActImage, timeAgoText } from './feedTexts';
+import { ACT_LINK_NAME, ageLineText, commentCountText, firstActImage, timeAgoText } from './feedTexts';
 import { likeCountButton, likeIcon, tagFlag } from './feedViews';
 import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../../platform/clipText';
+import { cardLink } from '../keyboardReach';
 
 export interface ActivityCellProps {
   item: ActItemModel;
@@ -42,6 +43,7 @@ export const ActivityCell = observer(function ActivityCell(props: ActivityCellPr
   const user = item.userInfo;
   const post = item.postInfo;
   const picture = firstActImage(item);
+  const content = clipText(post?.content, CLIP_FEW_LINES);
   const onLike = own(() => toggleActLike(list, index, like));
   return (
     <article
@@ -83,8 +85,12 @@ export const ActivityCell = observer(function ActivityCell(props: ActivityCellPr
           {ViewUtil.networkImage(picture)}
         </div>
         <div style={{ height: u(15) }} />
-        <div className="act-cell-content" style={{ marginLeft: u(66), marginRight: u(10), fontSize: sp(15) }}>
-          {clipText(post?.content, CLIP_FEW_LINES)}
+        <div
+          className="act-cell-content"
+          style={{ marginLeft: u(66), marginRight: u(10), fontSize: sp(15) }}
+          {...cardLink(() => onTap(item), content, ACT_LINK_NAME)}
+        >
+          {content}
         </div>
         <div style={{ height: u(15) }} />
         <div style={{ marginLeft: u(66) }}>{tagFlag(post?.tag)}</div>

@@ -4,6 +4,8 @@ import { ViewUtil } from '../ViewUtil';
 import { InvitePlaceAndTime, travelTag } from './feedViews';
 import './inviteCard.css';
 import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../../platform/clipText';
+import { cardLink } from '../keyboardReach';
+import { INVITE_LINK_NAME } from './feedTexts';
 
 /** The person an invitation card names under its place and time, with a tap to their page. */
 export interface InviteCardPerson {
@@ -83,10 +85,14 @@ function PersonRow({ person }: { person: InviteCardPerson }) {
   );
 }
 
-/** The body every invitation card shares: head, title, place and date, person or gap, picture at the right. */
+/**
+ * The body every invitation card shares: head, title, place and date, person or gap, picture at the right.
+ * A tap anywhere on it outside its own buttons opens it; the keyboard reaches it through its title.
+ */
 export function InviteCard(props: InviteCardProps) {
   const showPicture = !(props.hideEmptyPicture && props.picture === '');
   const title = clipText(props.invite.invite_title, CLIP_FEW_LINES);
+  const titleLink = cardLink(props.onTap, title, INVITE_LINK_NAME);
   return (
     <article
       className={props.lazy ? 'invite-card invite-card-lazy' : 'invite-card'}
@@ -107,12 +113,13 @@ export function InviteCard(props: InviteCardProps) {
               fontSize: sp(16),
               ...clamp(props.titleLines),
             }}
+            {...titleLink}
           >
             {title}
           </div>
         ) : (
           // An unbounded title is a run of text in its box: the box keeps the line height of the page.
-          <div style={{ width: u(props.titleWidth), marginLeft: u(15), marginTop: u(10) }}>
+          <div style={{ width: u(props.titleWidth), marginLeft: u(15), marginTop: u(10) }} {...titleLink}>
             {ViewUtil.semiboldText(title, '#FFFFFF', sp(16))}
           </div>
         )}

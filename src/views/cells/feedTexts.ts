@@ -4,6 +4,13 @@ import { decimalText } from '../../models/decimalText';
 import { ImageUrlUtil } from '../../models/ImageUrlUtil';
 import type { InviteModel } from '../../models/InviteModel';
 
+/**
+ * What the links of activity and invitation cards are called for assistive technology when the text they
+ * show (the post's text, the invitation's title) is empty.
+ */
+export const ACT_LINK_NAME = '动态';
+export const INVITE_LINK_NAME = '邀约';
+
 /** The full address of the post's first picture; empty when it has none. */
 export function firstActImage(item: ActItemModel): string {
   const first = item.postInfo?.photos?.[0];

@@ -4,10 +4,17 @@ import type { ActItemModel } from '../../../models/ActItemModel';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { showReportSheet } from '../../../views/menuSheets';
-import { commentCountText, firstActImage, likeCountText, timeAgoText } from '../../../views/cells/feedTexts';
+import {
+  ACT_LINK_NAME,
+  commentCountText,
+  firstActImage,
+  likeCountText,
+  timeAgoText,
+} from '../../../views/cells/feedTexts';
 import { tagFlag } from '../../../views/cells/feedViews';
 import type { DetailOneUserLogic } from './DetailOneUserLogic';
 import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../../../platform/clipText';
+import { cardLink } from '../../../views/keyboardReach';
 
 const FAINT = 'rgba(255,255,255,0.3)';
 const COUNT = 'rgba(255,255,255,0.4)';
@@ -55,6 +62,7 @@ const LikeBox = observer(function LikeBox({
 export const UserActCell = observer(function UserActCell({ item, index, logic, onTap }: UserActCellProps) {
   const post = item.postInfo;
   const picture = firstActImage(item);
+  const content = clipText(post?.content, CLIP_FEW_LINES);
   const openMenu = (event: MouseEvent) => {
     event.stopPropagation();
     void showReportSheet(post?.acid ?? '');
@@ -88,8 +96,12 @@ export const UserActCell = observer(function UserActCell({ item, index, logic, o
           {ViewUtil.networkImage(picture)}
         </div>
         <div style={{ height: u(15), flex: 'none' }} />
-        <div className="user-act-content" style={{ marginLeft: u(20), marginRight: u(10), fontSize: sp(15) }}>
-          {clipText(post?.content, CLIP_FEW_LINES)}
+        <div
+          className="user-act-content"
+          style={{ marginLeft: u(20), marginRight: u(10), fontSize: sp(15) }}
+          {...cardLink(() => onTap(item), content, ACT_LINK_NAME)}
+        >
+          {content}
         </div>
         <div style={{ height: u(15), flex: 'none' }} />
         <div style={{ marginLeft: u(20) }}>{tagFlag(post?.tag)}</div>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { nav } from '../../../platform/routing';
+import { tapTarget } from '../../../views/keyboardReach';
 import { PhotoIcon } from './chatIcons';
 import { ChatImageViewPage } from './ChatImageViewPage';
 
@@ -26,7 +27,7 @@ export function ChatImageBubble({ id, picture, isOwn, frameColor = '#E040FB' }: 
         <div
           className="chat-image-frame"
           style={{ background: frameColor, borderRadius: radius }}
-          onClick={open}
+          {...tapTarget('button', open, '查看图片')}
           data-testid="chat-image-bubble"
           data-hero={id}
         >

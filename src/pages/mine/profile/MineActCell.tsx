@@ -1,11 +1,18 @@
 import type { ActItemModel } from '../../../models/ActItemModel';
 import { sp, u } from '../../../platform/screen';
 import { ViewUtil } from '../../../views/ViewUtil';
-import { commentCountText, firstActImage, likeCountText, timeAgoText } from '../../../views/cells/feedTexts';
+import {
+  ACT_LINK_NAME,
+  commentCountText,
+  firstActImage,
+  likeCountText,
+  timeAgoText,
+} from '../../../views/cells/feedTexts';
 import { tagFlag } from '../../../views/cells/feedViews';
 import { actReviewChip } from './mineTexts';
 import { RemoveButton, ReviewChip } from './RemoveButton';
 import { CLIP_FEW_LINES, CLIP_LINE, clipText } from '../../../platform/clipText';
+import { cardLink } from '../../../views/keyboardReach';
 
 const FAINT = 'rgba(255,255,255,0.3)';
 const COUNT = 'rgba(255,255,255,0.4)';
@@ -21,6 +28,7 @@ export function MineActCell({ item, onTap, onRemove }: MineActCellProps) {
   const post = item.postInfo;
   const picture = firstActImage(item);
   const chip = actReviewChip(post?.status ?? null);
+  const content = clipText(post?.content, CLIP_FEW_LINES);
   return (
     <article
       className="mine-act-cell"
@@ -42,8 +50,12 @@ export function MineActCell({ item, onTap, onRemove }: MineActCellProps) {
           {ViewUtil.networkImage(picture)}
         </div>
         <div style={{ height: u(15), flex: 'none' }} />
-        <div className="mine-act-content" style={{ marginLeft: u(20), marginRight: u(10), fontSize: sp(15) }}>
-          {clipText(post?.content, CLIP_FEW_LINES)}
+        <div
+          className="mine-act-content"
+          style={{ marginLeft: u(20), marginRight: u(10), fontSize: sp(15) }}
+          {...cardLink(() => onTap(item), content, ACT_LINK_NAME)}
+        >
+          {content}
         </div>
         <div style={{ height: u(15), flex: 'none' }} />
         <div style={{ marginLeft: u(20) }}>{tagFlag(post?.tag)}</div>

@@ -6,7 +6,7 @@ import { useController } from '../../../platform/useController';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { MineSettingLogic } from './MineSettingLogic';
 import './settings.css';
-import { scrollArea } from '../../../views/keyboardReach';
+import { scrollArea, tapTarget } from '../../../views/keyboardReach';
 
 interface SettingRowOptions {
   value?: string | null;
@@ -26,10 +26,8 @@ export function settingRow(title: string, options: SettingRowOptions = {}): Reac
   return (
     <div
       className="setting-row"
-      role={arrow ? 'button' : undefined}
-      aria-label={arrow ? title : undefined}
       data-setting={title}
-      onClick={() => action?.()}
+      {...(action ? tapTarget('button', action, title) : {})}
       style={{ width: `calc(100% - ${u(40)})`, height: u(50) }}
     >
       <div style={{ width: u(20), flex: 'none' }} />

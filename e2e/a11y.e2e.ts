@@ -112,8 +112,17 @@ test.describe('accessibility', () => {
     await page.goto('./');
     await settled(page, '/start');
     const start = topPage(page, '/start');
-    await expect(start.getByRole('dialog', { name: '温馨提示' })).toBeVisible();
+    const popup = start.getByRole('dialog', { name: '温馨提示' });
+    await expect(popup).toBeVisible();
     await expectAccessible(page, 'the start page with the agreement');
+    // The popup came by itself: it holds the focus, but shows no ring on any of its controls.
+    await expect(popup).toBeFocused();
+    const stops: string[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await page.evaluate(() => document.activeElement?.textContent?.trim() ?? ''));
+    }
+    expect(stops).toEqual(['《用户协议》', '《隐私政策》', '同意', '退出', '《用户协议》']);
     await start.getByRole('button', { name: '同意' }).click();
     await expect(start.getByRole('dialog')).toHaveCount(0);
     await expectAccessible(page, 'the start page');
@@ -418,8 +427,11 @@ test.describe('accessibility', () => {
     await afterFrames(page, 3);
     await expectRoute(page, '/tabbar');
 
-    // A tap on the same cell still opens it.
+    // A tap on the same cell still opens it; back gives it the focus again, without a ring.
     await cell.getByRole('link').click();
     await settled(page, '/detailoneact');
+    await page.goBack();
+    await settled(page, '/tabbar');
+    await expectRing(cell.getByRole('link'), false);
   });
 });

@@ -19,7 +19,6 @@ export function AgreementPopup({ logic }: { logic: StartLogic }) {
       className="agreement-layer"
       role="dialog"
       aria-label="温馨提示"
-      aria-modal="true"
       ref={layer}
       tabIndex={-1}
       onKeyDown={scope.onKeyDown}

@@ -64,12 +64,11 @@ describe('activity cell', () => {
     const toNamed = vi.spyOn(nav, 'toNamed');
     const cell = screen.getByTestId('activity-cell');
     expect(within(cell).getAllByRole('link')).toEqual([within(cell).getByRole('link', { name: '海风' })]);
-    expect(within(cell).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([
-      '作者主页',
-      '更多',
-      '点赞',
-      '点赞数 9999',
-    ]);
+    expect(
+      within(cell)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['作者主页', '更多', '点赞', '点赞数 9999']);
     fireEvent.keyDown(within(cell).getByRole('link'), { key: 'Enter' });
     expect(toNamed).toHaveBeenCalledWith('/detailoneact', items[0]);
   });

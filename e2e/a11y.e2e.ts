@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { afterFrames, apiUrl, expect, expectRoute, signIn, test, topPage } from './fixtures';
+import { afterFrames, apiUrl, expect, expectRoute, mouseDrag, signIn, test, topPage } from './fixtures';
 
 const DEMO_MAN = '13800000001';
 
@@ -397,41 +397,37 @@ test.describe('accessibility', () => {
     await settled(page, '/tabbar');
     const screen = tabbar(page);
 
-    const drag = async (on: Locator, dx: number, dy: number) => {
-      const box = await on.boundingBox();
-      if (!box) throw new Error('not shown');
-      const x = box.x + box.width / 2;
-      const y = box.y + 30;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step++)
-        await page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
-      await page.mouse.up();
-    };
+    // Each card is tapped open once first, so the code of the page it opens is there and a wrong open
+    // would show within a few frames. Back gives the tapped card the focus again, without a ring.
+    const topic = screen.locator('.topic-cell').first();
+    await topic.click();
+    await settled(page, '/detailhometopact');
+    await page.goBack();
+    await settled(page, '/tabbar');
+    await expectRing(topic, false);
 
-    // A pull from the top of the discover page that starts on its first topic card refreshes the page.
+    // A pull from the top of the discover page that starts on a topic card refreshes the page.
     const topics = page.waitForResponse(`${apiUrl}/api/function/home-actList`);
-    await drag(screen.locator('.topic-cell').first(), 0, 250);
+    await mouseDrag(page, topic, 0, 250);
     await topics;
     await afterFrames(page, 3);
     await expectRoute(page, '/tabbar');
 
-    // A sideways drag over an activity cell, and a pull from the top of the activity feed on one.
     await openTab(page, '动态');
     const cell = screen.locator('.one-act-view[data-tag="关注"]').getByTestId('activity-cell').first();
-    await drag(cell.getByRole('link'), -200, 0);
-    await afterFrames(page, 3);
-    await expectRoute(page, '/tabbar');
-    await drag(cell, 0, 250);
-    await expect(screen.getByTestId('refresh-header-state').first()).toBeVisible();
-    await afterFrames(page, 3);
-    await expectRoute(page, '/tabbar');
-
-    // A tap on the same cell still opens it; back gives it the focus again, without a ring.
     await cell.getByRole('link').click();
     await settled(page, '/detailoneact');
     await page.goBack();
     await settled(page, '/tabbar');
     await expectRing(cell.getByRole('link'), false);
+
+    // A sideways drag over an activity cell, and a pull from the top of the feed that starts on one.
+    await mouseDrag(page, cell, -200, 0);
+    await afterFrames(page, 3);
+    await expectRoute(page, '/tabbar');
+    await mouseDrag(page, cell, 0, 250);
+    await expect(screen.getByTestId('refresh-header-state').first()).toBeVisible();
+    await afterFrames(page, 3);
+    await expectRoute(page, '/tabbar');
   });
 });

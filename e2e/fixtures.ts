@@ -98,16 +98,21 @@ export async function back(page: Page, route: string) {
   await topPage(page, route).getByRole('button', { name: '返回' }).click();
 }
 
-/** Drags the list down from its top with the mouse, far enough to arm the refresh. */
-export async function pullToRefresh(page: Page, list: Locator) {
-  const box = await list.boundingBox();
-  if (!box) throw new Error('list not shown');
+/** Drags with the mouse from 40 below the top of `from`, at its middle, by (dx, dy), in ten steps. */
+export async function mouseDrag(page: Page, from: Locator, dx: number, dy: number) {
+  const box = await from.boundingBox();
+  if (!box) throw new Error('not shown');
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
   await page.mouse.up();
+}
+
+/** Drags the list down from its top with the mouse, far enough to arm the refresh. */
+export async function pullToRefresh(page: Page, list: Locator) {
+  await mouseDrag(page, list, 0, 250);
 }
 
 /**

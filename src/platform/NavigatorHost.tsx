@@ -85,11 +85,11 @@ function RoutePage(props: {
 
 /**
  * A dialog or sheet above the pages. It holds focus while it is the top one (the pages and the overlays
- * under it are inert), and Escape closes it as the back button does.
+ * under it are inert), and Escape is the back button: it closes the top one, which is this.
  */
 function OverlayLayer({ overlay, isTop }: { overlay: OverlayEntry; isTop: boolean }): ReactNode {
   const content = useRef<HTMLDivElement>(null);
-  const scope = useFocusScope(content, { onEscape: overlay.close });
+  const scope = useFocusScope(content, { onEscape: () => nav.back() });
   const onBarrier = () => {
     if (overlay.barrierDismissible) overlay.close();
   };

@@ -61,16 +61,21 @@ function drawnAgainst(area: Element, controls: (Element | null)[]): Drawn {
 }
 
 /**
- * Nothing readable of `area` is drawn under the floating `controls`: not as the page opens, and not once
- * the area is scrolled to its end, where its last content has to stand wholly clear of them (or of the
- * window's bottom edge when nothing floats).
+ * Nothing readable of `area` is drawn under the floating `controls`: not as the page opens (unless the
+ * controls float over a list by design, `atOpen: false`), and not once the area is scrolled to its end,
+ * where its last content has to stand wholly clear of them (or of the window's bottom edge when nothing
+ * floats).
  */
-export async function expectClearOfFloating(area: Locator, controls: Locator[] = []) {
+export async function expectClearOfFloating(
+  area: Locator,
+  controls: Locator[] = [],
+  { atOpen = true }: { atOpen?: boolean } = {},
+) {
   const handles = await Promise.all(controls.map((control) => control.elementHandle()));
   // The function is sent to the page as it stands, so it holds all it needs.
   const measure = () => area.evaluate(drawnAgainst, handles);
 
-  if (controls.length > 0)
+  if (atOpen && controls.length > 0)
     expect((await measure()).under, 'drawn under a control as the page opens').toEqual([]);
   await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
   await afterFrames(area.page());

@@ -13,6 +13,7 @@ import {
   test,
   topPage,
 } from './fixtures';
+import { expectClearOfFloating } from './floating';
 
 interface UserInfo {
   baseInfo: { uid: string; nickname: string; age: number; height: number; occupation: string };
@@ -165,6 +166,18 @@ test.describe('user page', () => {
     await tapTab(page, '邀约');
     await expect(tab(page, '邀约')).toHaveAttribute('aria-selected', 'true');
     await expect(userPage(page).getByTestId('user-invite-cell').first()).toBeInViewport();
+  });
+
+  test('the end of each list scrolls clear of the floating chat button', async ({ page }) => {
+    await signIn(page, DEMO_MAN);
+    await openAuthorPage(page);
+    const user = userPage(page);
+    const chat = user.getByRole('button', { name: '聊天' });
+    await expect(user.getByTestId('user-invite-cell').first()).toBeVisible();
+    await expectClearOfFloating(user.getByTestId('refresh-list'), [chat], { atOpen: false });
+    await tapTab(page, '动态');
+    await expect(user.getByTestId('user-act-cell').first()).toBeInViewport();
+    await expectClearOfFloating(user.getByTestId('refresh-list'), [chat], { atOpen: false });
   });
 
   test('an activity like toggles in place and posts the like', async ({ page }) => {

@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { PageController } from '../../platform/scrollAnimation';
 import { SwipePageView } from './SwipePageView';
 import './fittedPageView.css';
@@ -40,7 +32,6 @@ interface FittedPageViewProps {
   label: string;
   className?: string;
   style?: CSSProperties;
-  bodyRef?: Ref<HTMLDivElement>;
 }
 
 /**
@@ -49,7 +40,7 @@ interface FittedPageViewProps {
  * list, and a longer list on another page neither lengthens the scroll nor moves the load-more point.
  */
 export function FittedPageView(props: FittedPageViewProps) {
-  const { controller, shown, onPageChanged, pages, label, className, style, bodyRef } = props;
+  const { controller, shown, onPageChanged, pages, label, className, style } = props;
   const [heights, setHeights] = useState<number[]>(() => pages.map(() => 0));
   const setHeight = useCallback((index: number, height: number) => {
     setHeights((old) => (old[index] === height ? old : old.map((h, i) => (i === index ? height : h))));
@@ -59,7 +50,6 @@ export function FittedPageView(props: FittedPageViewProps) {
   const height = heights[shown] ?? 0;
   return (
     <div
-      ref={bodyRef}
       className={`fitted-page-view ${className ?? ''}`}
       style={{ ...style, height: height > 0 ? height : undefined }}
     >

@@ -16,35 +16,64 @@ function watchForDrawn(spec) {
       el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     );
   }
-  function find() {
-    if (spec.kind === 'button') {
-      for (const b of document.querySelectorAll('button')) {
-        if (b.textContent.trim() === spec.text && inView(b)) return b;
-      }
-      return undefined;
+  function findButton() {
+    for (const b of document.querySelectorAll('button')) {
+      if (b.textContent.trim() === spec.text && inView(b)) return b;
     }
-    const tab = document.querySelector('.route-page[data-page="/tabbar"] .tabbar-tab[data-tab="0"]');
+    return undefined;
+  }
+  const FIRST_TAB = '.route-page[data-page="/tabbar"] .tabbar-tab[data-tab="0"]';
+  function findTab() {
+    const tab = document.querySelector(FIRST_TAB);
     return tab && tab.firstElementChild && inView(tab) ? tab : undefined;
+  }
+  /** A picture of the first tab's list that a reply brought, loaded and in view (placeholders do not count). */
+  function findListPicture() {
+    for (const img of document.querySelectorAll(`${FIRST_TAB} .refresh-list .vk-picture-img`)) {
+      if (img.getAttribute('src').startsWith('assets/')) continue;
+      if (img.complete && img.naturalWidth > 0 && inView(img)) return img;
+    }
+    return undefined;
   }
   function afterPaint(mark) {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => console.log(`bench:${mark} ${performance.now()}`);
     channel.port2.postMessage(null);
   }
-  let drawn = false;
-  function frame() {
-    const el = find();
-    if (el && !drawn) {
-      drawn = true;
-      afterPaint('drawn');
-      if (spec.kind === 'button') return;
+  const marks = {};
+  /** Reports `mark` once, the first frame `found` holds; true once it has been reported. */
+  function check(mark, found) {
+    if (!marks[mark] && found) {
+      marks[mark] = true;
+      afterPaint(mark);
     }
-    // The tab screen slides in; it is in place once its left edge has reached the screen's.
-    if (el && drawn && Math.abs(el.getBoundingClientRect().left) < 0.5) {
-      afterPaint('inplace');
-      return;
+    return marks[mark] === true;
+  }
+  function frame() {
+    if (spec.kind === 'button') {
+      if (check('drawn', findButton())) return;
+    } else {
+      const tab = findTab();
+      const drawn = check('drawn', tab);
+      // The tab screen slides in; it is in place once its left edge has reached the screen's.
+      const inPlace = check('inplace', drawn && tab && Math.abs(tab.getBoundingClientRect().left) < 0.5);
+      const list = check('list', findListPicture());
+      if (drawn && inPlace && list) return;
     }
     requestAnimationFrame(frame);
   }
   requestAnimationFrame(frame);
+}
+
+/**
+ * Gathers the long tasks from the moment it runs (buffered: from navigation when it runs as an init
+ * script), so the bench can read the blocking time without a profiler slowing the page.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
+function watchLongTasks() {
+  const tasks = [];
+  window.__benchLongTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
 }

@@ -1,9 +1,11 @@
 // Start-up benchmark (`npm run bench -- startup`): builds the app against a stand-in, serves it beside a
 // bare React page showing the same button, and measures both in Debian's Chromium at 375 × 667 with the
-// CPU slowed 4×, as a mid-range phone would run them; then the sign-in journey and Lighthouse.
+// CPU slowed 4×, as a mid-range phone would run them; then the signed-in start onto the tab screen (a
+// stored session), the sign-in journey and Lighthouse on the start page and on the signed-in tab screen.
 // Prints every figure with its target and exits non-zero when a target is missed.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,7 +14,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from '@playwri
 import { chromiumFlags, findChromium, sandboxFlags } from '../chromium.mjs';
 
 /** Fresh loads per page; the figure is their median. */
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS) || 15);
+const RUNS = Math.max(9, Number(process.env.BENCH_RUNS) || 15);
 const SIGN_IN_RUNS = 5;
 const LIGHTHOUSE_RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -20,7 +22,18 @@ const BUTTON = '手机号码登录';
 const DEMO_PHONE = '13800000001';
 const TEST_CODE = '123456';
 
-const targets = { ratio: 1.5, jsKb: 120, lighthouse: 95 };
+/** Long tasks are counted from navigation (or the tap) until this much later. */
+const BLOCKING_WINDOW_MS = 5000;
+
+const targets = {
+  ratio: 1.5,
+  jsKb: 120,
+  lighthouse: 95,
+  /** The signed-in start's first list content drawn, against the start page's button drawn. */
+  signedInRatio: 2,
+  blockingMs: 300,
+  signedInLighthouse: 90,
+};
 
 // Apart from the end-to-end run of the same offset, so both can run at once.
 process.env.E2E_PORT_OFFSET = String((Number(process.env.E2E_PORT_OFFSET) || 0) + 50);
@@ -90,8 +103,38 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function freshPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+/** A signed-in user's stored session, as the app's key-value store keeps it in localStorage. */
+function storedSession(token: string): { name: string; value: string }[] {
+  return [
+    { name: 'CapacitorStorage.token', value: token },
+    { name: 'CapacitorStorage.agreement', value: 'true' },
+  ];
+}
+
+/** Signs the demo account in at the stand-in, as the sign-in page does, and returns its token. */
+async function demoToken(): Promise<string> {
+  const post = async (path: string, body: Record<string, string>) => {
+    const reply = await fetch(`http://127.0.0.1:${e2e.apiPort}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const envelope = (await reply.json()) as { status: number; msg: string; data: { token?: string } };
+    if (envelope.status !== 0) throw new Error(`${path}: ${envelope.msg}`);
+    return envelope.data;
+  };
+  await post('/api/auth/getcode', { phone: DEMO_PHONE });
+  const { token } = await post('/api/auth/verifycode', { phone: DEMO_PHONE, code: TEST_CODE });
+  if (!token) throw new Error('the stand-in gave no token');
+  return token;
+}
+
+async function freshPage(
+  browser: Browser,
+  session: { name: string; value: string }[] = [],
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
+    storageState: { cookies: [], origins: [{ origin: appUrl.replace(/\/$/, ''), localStorage: session }] },
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -107,6 +150,23 @@ async function freshPage(browser: Browser): Promise<{ context: BrowserContext; p
 const watcherSource = readFileSync(new URL('./drawnWatcher.js', import.meta.url), 'utf8');
 const watchForDrawn = (spec: { kind: 'button'; text: string } | { kind: 'tab' }) =>
   `${watcherSource}\nwatchForDrawn(${JSON.stringify(spec)});`;
+const watchLongTasks = `${watcherSource}\nwatchLongTasks();`;
+
+/**
+ * Long tasks' time past 50 ms, of the tasks that began within the window from `fromMs` (page time): waits
+ * until the window has passed, then reads what the page's long-task watcher gathered.
+ */
+async function blockingTime(page: Page, fromMs: number): Promise<number> {
+  const now = await page.evaluate(() => performance.now());
+  const left = fromMs + BLOCKING_WINDOW_MS - now;
+  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+  const tasks = await page.evaluate(
+    () => (window as unknown as { __benchLongTasks: { start: number; duration: number }[] }).__benchLongTasks,
+  );
+  return tasks
+    .filter((t) => t.start >= fromMs && t.start < fromMs + BLOCKING_WINDOW_MS)
+    .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+}
 
 function consoleMark(page: Page, mark: string, timeoutMs = 60_000): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -178,8 +238,37 @@ async function loadStart(browser: Browser, url: string): Promise<StartLoad> {
   }
 }
 
-/** From the sign-in page with number and code filled in: tap "登录", wait for the first tab drawn. */
-async function signInToTab(browser: Browser): Promise<{ drawnMs: number; inPlaceMs: number }> {
+interface TabLoad {
+  /** The first tab's box drawn. */
+  drawnMs: number;
+  /** The first picture of the first tab's list drawn. */
+  listMs: number;
+  /** The tab screen's slide-in over. */
+  inPlaceMs: number;
+  blockingMs: number;
+}
+
+function tabMarks(page: Page): Promise<[number, number, number]> {
+  return Promise.all([consoleMark(page, 'drawn'), consoleMark(page, 'list'), consoleMark(page, 'inplace')]);
+}
+
+/** One fresh load with a stored session: times from navigation to the tab screen's marks. */
+async function loadSignedIn(browser: Browser, token: string): Promise<TabLoad> {
+  const { context, page } = await freshPage(browser, storedSession(token));
+  try {
+    await page.addInitScript({ content: watchLongTasks });
+    await page.addInitScript({ content: watchForDrawn({ kind: 'tab' }) });
+    const marks = tabMarks(page);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const [drawnMs, listMs, inPlaceMs] = await marks;
+    return { drawnMs, listMs, inPlaceMs, blockingMs: await blockingTime(page, 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** From the sign-in page with number and code filled in: tap "登录", then times from the tap. */
+async function signInToTab(browser: Browser): Promise<TabLoad> {
   const { context, page } = await freshPage(browser);
   try {
     await page.goto(appUrl);
@@ -193,18 +282,24 @@ async function signInToTab(browser: Browser): Promise<{ drawnMs: number; inPlace
     const loginButton = login.getByRole('button', { name: '登录', exact: true });
     await loginButton.waitFor();
     const tapped = consoleMark(page, 'tap');
-    const drawn = consoleMark(page, 'drawn');
-    const inPlace = consoleMark(page, 'inplace');
+    const marks = tabMarks(page);
     await page.evaluate(() => {
       document.addEventListener('click', () => console.log(`bench:tap ${performance.now()}`), {
         capture: true,
         once: true,
       });
     });
+    await page.evaluate(watchLongTasks);
     await page.evaluate(watchForDrawn({ kind: 'tab' }));
     await loginButton.click();
     const tapMs = await tapped;
-    return { drawnMs: (await drawn) - tapMs, inPlaceMs: (await inPlace) - tapMs };
+    const [drawnMs, listMs, inPlaceMs] = await marks;
+    return {
+      drawnMs: drawnMs - tapMs,
+      listMs: listMs - tapMs,
+      inPlaceMs: inPlaceMs - tapMs,
+      blockingMs: await blockingTime(page, tapMs),
+    };
   } finally {
     await context.close();
   }
@@ -217,7 +312,10 @@ interface LighthouseResult {
   tbt: string;
 }
 
-function lighthouse(url: string): LighthouseResult {
+const LIGHTHOUSE_CHROME_FLAGS = ['--headless', '--no-sandbox', '--disable-gpu'];
+
+/** Lighthouse on `url`, in a browser of its own or, with `extra` naming one (`--port`), in that one. */
+function lighthouse(url: string, extra: string[] = []): LighthouseResult {
   const dir = mkdtempSync(join(tmpdir(), 'bench-lh-'));
   const out = join(dir, 'report.json');
   try {
@@ -230,7 +328,8 @@ function lighthouse(url: string): LighthouseResult {
         '--output=json',
         `--output-path=${out}`,
         '--quiet',
-        '--chrome-flags=--headless --no-sandbox --disable-gpu',
+        `--chrome-flags=${LIGHTHOUSE_CHROME_FLAGS.join(' ')}`,
+        ...extra,
       ],
       { CHROME_PATH: executablePath as string },
     );
@@ -244,6 +343,62 @@ function lighthouse(url: string): LighthouseResult {
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/**
+ * Lighthouse on the tab screen of a signed-in user: the stored session goes into a browser profile of its
+ * own (written on a picture of the app's origin, so none of the app's code is cached by it), and
+ * Lighthouse runs in a browser on that profile with the storage kept.
+ */
+async function lighthouseSignedIn(token: string): Promise<LighthouseResult> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lh-profile-'));
+  try {
+    const seeding = await chromium.launchPersistentContext(profile, {
+      executablePath: executablePath as string,
+      args: [...chromiumFlags, ...sandboxFlags()],
+    });
+    const page = seeding.pages()[0] ?? (await seeding.newPage());
+    await page.goto(`${appUrl}assets/images/begin_bg.png`);
+    await page.evaluate((entries) => {
+      for (const { name, value } of entries) localStorage.setItem(name, value);
+    }, storedSession(token));
+    await seeding.close();
+    const port = await freePort();
+    const browserProcess = spawn(
+      executablePath as string,
+      [
+        ...LIGHTHOUSE_CHROME_FLAGS,
+        ...chromiumFlags,
+        `--user-data-dir=${profile}`,
+        `--remote-debugging-port=${port}`,
+        'about:blank',
+      ],
+      { stdio: 'ignore' },
+    );
+    try {
+      await waitForUrl(`http://127.0.0.1:${port}/json/version`, browserProcess);
+      return lighthouse(appUrl, [`--port=${port}`, '--disable-storage-reset']);
+    } finally {
+      await new Promise((resolve) => {
+        if (browserProcess.exitCode !== null) return resolve(null);
+        browserProcess.once('exit', resolve);
+        browserProcess.kill();
+      });
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
   }
 }
 
@@ -288,13 +443,15 @@ async function main(): Promise<boolean> {
     waitForUrl(bareUrl, bareServer),
   ]);
 
+  const token = await demoToken();
   const browser = await chromium.launch({
     executablePath: executablePath as string,
     args: [...chromiumFlags, ...sandboxFlags()],
   });
   const app: StartLoad[] = [];
   const bare: StartLoad[] = [];
-  const journeys: { drawnMs: number; inPlaceMs: number }[] = [];
+  const signedIn: TabLoad[] = [];
+  const journeys: TabLoad[] = [];
   try {
     console.log(`measuring ${RUNS} fresh loads of each page, CPU ${CPU_SLOWDOWN}× slower`);
     // The first load after the browser has started also pays for the browser's own start; not counted.
@@ -304,6 +461,7 @@ async function main(): Promise<boolean> {
     for (let i = 0; i < RUNS; i++) {
       app.push(await loadStart(browser, appUrl));
       bare.push(await loadStart(browser, bareUrl));
+      signedIn.push(await loadSignedIn(browser, token));
       process.stdout.write('.');
     }
     for (let i = 0; i < SIGN_IN_RUNS; i++) {
@@ -316,9 +474,14 @@ async function main(): Promise<boolean> {
   }
 
   console.log('running Lighthouse (mobile)');
+  const pick = (scores: LighthouseResult[]) =>
+    [...scores].sort((a, b) => a.score - b.score)[Math.floor(scores.length / 2)];
   const appScores = Array.from({ length: LIGHTHOUSE_RUNS }, () => lighthouse(appUrl));
   const bareScore = lighthouse(bareUrl);
-  const appScore = [...appScores].sort((a, b) => a.score - b.score)[Math.floor(LIGHTHOUSE_RUNS / 2)];
+  const tabScores: LighthouseResult[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) tabScores.push(await lighthouseSignedIn(token));
+  const appScore = pick(appScores);
+  const tabScore = pick(tabScores);
 
   const appMs = median(app.map((r) => r.drawnMs));
   const bareMs = median(bare.map((r) => r.drawnMs));
@@ -327,20 +490,37 @@ async function main(): Promise<boolean> {
   const appCss = kb(median(app.map((r) => r.cssBytes)));
   const bareJs = kb(median(bare.map((r) => r.jsBytes)));
   const bareCss = kb(median(bare.map((r) => r.cssBytes)));
+  const listMs = median(signedIn.map((r) => r.listMs));
+  const signedInRatio = listMs / appMs;
+  const blockingMs = median(signedIn.map((r) => r.blockingMs));
   const checks = {
     ratio: ratio <= targets.ratio,
     js: appJs <= targets.jsKb,
     lighthouse: appScore.score >= targets.lighthouse,
+    signedInRatio: signedInRatio <= targets.signedInRatio,
+    blocking: blockingMs <= targets.blockingMs,
+    signedInLighthouse: tabScore.score >= targets.signedInLighthouse,
   };
+
+  const runs = (values: number[]) => values.map((v) => v.toFixed(0)).join(' ');
+  const tabFigures = (loads: TabLoad[]) => {
+    for (const [label, of] of [
+      ['first tab drawn  ', (l: TabLoad) => l.drawnMs],
+      ['list content     ', (l: TabLoad) => l.listMs],
+      ['tab screen placed', (l: TabLoad) => l.inPlaceMs],
+      ['blocking time    ', (l: TabLoad) => l.blockingMs],
+    ] as const) {
+      const values = loads.map(of);
+      console.log(`  ${label} ${median(values).toFixed(0)} ms   (runs: ${runs(values)})`);
+    }
+  };
+  const lighthouseLine = (label: string, score: LighthouseResult, all?: LighthouseResult[]) =>
+    `  ${label} ${score.score}   (${all ? `runs: ${all.map((r) => r.score).join(' ')}; ` : ''}FCP ${score.fcp}, LCP ${score.lcp}, TBT ${score.tbt})`;
 
   console.log('');
   console.log(`start button drawn (median of ${RUNS} fresh loads, CPU ${CPU_SLOWDOWN}×, 375 × 667)`);
-  console.log(
-    `  app        ${appMs.toFixed(0)} ms   (runs: ${app.map((r) => r.drawnMs.toFixed(0)).join(' ')})`,
-  );
-  console.log(
-    `  bare React ${bareMs.toFixed(0)} ms   (runs: ${bare.map((r) => r.drawnMs.toFixed(0)).join(' ')})`,
-  );
+  console.log(`  app        ${appMs.toFixed(0)} ms   (runs: ${runs(app.map((r) => r.drawnMs))})`);
+  console.log(`  bare React ${bareMs.toFixed(0)} ms   (runs: ${runs(bare.map((r) => r.drawnMs))})`);
   console.log(`  ratio      ${ratio.toFixed(2)}   target ≤ ${targets.ratio}   ${verdict(checks.ratio)}`);
   console.log('loaded before the button (gzipped)');
   console.log(`  app        JS ${appJs.toFixed(1)} kB   CSS ${appCss.toFixed(1)} kB`);
@@ -348,15 +528,25 @@ async function main(): Promise<boolean> {
   console.log(`  app JS     target ≤ ${targets.jsKb} kB   ${verdict(checks.js)}`);
   const files = app[app.length - 1].files.sort((a, b) => b.gz - a.gz);
   console.log(`  app files  ${files.map((f) => `${f.name} ${kb(f.gz).toFixed(1)}`).join(', ')}`);
-  console.log(`sign-in: "登录" tapped to the first tab (median of ${SIGN_IN_RUNS}, CPU ${CPU_SLOWDOWN}×)`);
-  console.log(`  first drawn ${median(journeys.map((j) => j.drawnMs)).toFixed(0)} ms`);
-  console.log(`  slid in     ${median(journeys.map((j) => j.inPlaceMs)).toFixed(0)} ms`);
-  console.log(`Lighthouse mobile performance, start page (median of ${LIGHTHOUSE_RUNS})`);
   console.log(
-    `  app        ${appScore.score}   (runs: ${appScores.map((s) => s.score).join(' ')}; FCP ${appScore.fcp}, LCP ${appScore.lcp}, TBT ${appScore.tbt})   target ≥ ${targets.lighthouse}   ${verdict(checks.lighthouse)}`,
+    `signed-in start: stored session, navigation to the tab screen (median of ${RUNS} fresh loads, CPU ${CPU_SLOWDOWN}×)`,
+  );
+  tabFigures(signedIn);
+  console.log(
+    `  list content against the start button ${signedInRatio.toFixed(2)}   target ≤ ${targets.signedInRatio}   ${verdict(checks.signedInRatio)}`,
   );
   console.log(
-    `  bare React ${bareScore.score}   (FCP ${bareScore.fcp}, LCP ${bareScore.lcp}, TBT ${bareScore.tbt})`,
+    `  blocking time (long tasks past 50 ms, first ${BLOCKING_WINDOW_MS / 1000} s)   target ≤ ${targets.blockingMs} ms   ${verdict(checks.blocking)}`,
+  );
+  console.log(`sign-in: "登录" tapped to the tab screen (median of ${SIGN_IN_RUNS}, CPU ${CPU_SLOWDOWN}×)`);
+  tabFigures(journeys);
+  console.log(`Lighthouse mobile performance (median of ${LIGHTHOUSE_RUNS})`);
+  console.log(
+    `${lighthouseLine('start page          ', appScore, appScores)}   target ≥ ${targets.lighthouse}   ${verdict(checks.lighthouse)}`,
+  );
+  console.log(lighthouseLine('bare React          ', bareScore));
+  console.log(
+    `${lighthouseLine('signed-in tab screen', tabScore, tabScores)}   target ≥ ${targets.signedInLighthouse}   ${verdict(checks.signedInLighthouse)}`,
   );
   return Object.values(checks).every(Boolean);
 }

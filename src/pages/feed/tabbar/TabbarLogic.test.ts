@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { frames, type ManualFrameScheduler } from '../../../platform/frames';
 import { nav, registry } from '../../../platform/routing';
 import { TabbarLogic, type MainTabs } from './TabbarLogic';
 
@@ -55,5 +56,31 @@ describe('tab bar', () => {
     expect(logic.hasUnread).toBe(false);
     logic.markUnreadBadge({ isSender: 0 });
     expect(logic.hasUnread).toBe(true);
+  });
+
+  it('builds the shown tab first and the others one per idle period after the first frame, or when tapped', () => {
+    const scheduler = frames() as ManualFrameScheduler;
+    expect(logic.builtTabs).toEqual([true, false, false, false, false]);
+    scheduler.idle();
+    expect(logic.builtTabs).toEqual([true, false, false, false, false]);
+
+    scheduler.frame();
+    logic.onTabTap(3);
+    expect(logic.builtTabs).toEqual([true, false, false, true, false]);
+    scheduler.idle();
+    expect(logic.builtTabs).toEqual([true, true, false, true, false]);
+    scheduler.idle();
+    scheduler.idle();
+    expect(logic.builtTabs).toEqual([true, true, true, true, true]);
+    scheduler.idle();
+    expect(scheduler.idleSize).toBe(0);
+  });
+
+  it('builds nothing more once the tab screen has closed', () => {
+    const scheduler = frames() as ManualFrameScheduler;
+    scheduler.frame();
+    nav.offAllNamed('/addinvite');
+    scheduler.idle();
+    expect(logic.builtTabs).toEqual([true, false, false, false, false]);
   });
 });

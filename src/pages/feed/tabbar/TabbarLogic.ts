@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { frames } from '../../../platform/frames';
 import { Logic } from '../../../platform/Logic';
 import { log } from '../../../platform/log';
 import { nav } from '../../../platform/routing';
@@ -13,6 +14,7 @@ import { tabUnreadFlag } from '../../../services/chat/tabUnreadFlag';
 export const PUBLISH_OVERLAY_CLOSE_MS = 1000;
 export const PUBLISH_TAB = 2;
 export const MINE_TAB = 4;
+export const TAB_COUNT = 5;
 
 /** What the tab bar needs of a chat record. */
 export interface TabRecord {
@@ -34,6 +36,12 @@ export class TabbarLogic extends Logic {
   publishOverlayShown = false;
   tabIndex = 0;
   hasUnread = false;
+  /**
+   * The tab pages built so far. Building all five at once held up the shown one; the others are built
+   * one at a time when the main thread is idle after the first frame, or at once when first tapped.
+   * Their controllers start with the screen all the same.
+   */
+  builtTabs: boolean[] = Array.from({ length: TAB_COUNT }, (_, index) => index === this.tabIndex);
 
   constructor(private readonly tabs: MainTabs) {
     super();
@@ -44,6 +52,8 @@ export class TabbarLogic extends Logic {
       publishOverlayShown: observable,
       tabIndex: observable,
       hasUnread: observable,
+      builtTabs: observable,
+      buildNextTab: action,
       onTabTap: action,
       markUnreadBadge: action,
       setUnread: action,
@@ -53,6 +63,7 @@ export class TabbarLogic extends Logic {
 
   /** The main screen's start-up: each step only starts its work; nothing is awaited. */
   override onReady(): void {
+    frames().whenIdle(this.buildNextTab);
     ChatDbService.instance.getDb().catch((error: unknown) => log.error(`chat db: ${String(error)}`));
     loadOfflineMainMsgs({
       setUnread: this.setUnread,
@@ -68,11 +79,21 @@ export class TabbarLogic extends Logic {
     push.addEventHandlers();
   }
 
+  /** Builds the first tab page not built yet, then waits for the next idle period for the one after. */
+  buildNextTab = (): void => {
+    if (this.isClosed) return;
+    const next = this.builtTabs.indexOf(false);
+    if (next < 0) return;
+    this.builtTabs[next] = true;
+    frames().whenIdle(this.buildNextTab);
+  };
+
   onTabTap = (index: number): void => {
     if (index === PUBLISH_TAB) {
       this.publishOverlayShown = !this.publishOverlayShown;
       return;
     }
+    this.builtTabs[index] = true;
     this.tabIndex = index;
     this.publishOverlayShown = false;
     if (index === MINE_TAB) void this.refreshMineCounters();

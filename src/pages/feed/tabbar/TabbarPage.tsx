@@ -49,7 +49,7 @@ const TabBar = observer(function TabBar({ logic }: { logic: TabbarLogic }) {
 });
 
 export interface TabbarPageProps {
-  /** The five tab pages in tab order; each is built once and never rebuilt. */
+  /** The five tab pages in tab order; each is built once (see `TabbarLogic.builtTabs`) and never rebuilt. */
   tabPages: readonly ComponentType[];
 }
 
@@ -61,9 +61,7 @@ export const TabbarPage = observer(function TabbarPage({ tabPages }: TabbarPageP
         {tabPages.map((Page, index) => (
           <div key={index} className="tabbar-tab" hidden={index !== logic.tabIndex} data-tab={index}>
             {/* A tab that cannot render leaves the other tabs and the tab bar working. */}
-            <PageBoundary name={TABS[index].route}>
-              <Page />
-            </PageBoundary>
+            <PageBoundary name={TABS[index].route}>{logic.builtTabs[index] ? <Page /> : null}</PageBoundary>
           </div>
         ))}
         {logic.publishOverlayShown ? <PublishOverlay logic={logic} /> : null}

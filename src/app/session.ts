@@ -20,9 +20,11 @@ export type EnterAppOutcome = 'entered' | 'refused' | 'failed';
  * the current page stays.
  */
 export async function enterApp(): Promise<EnterAppOutcome> {
-  // The tab screen's code loads beside the profile request, so it is there when the profile is.
-  void nav.preload('/tabbar');
-  const result = await Api.userInfo();
+  const reply = Api.userInfo();
+  // The tab screen's code loads beside the profile request, so it is there when the profile is; it starts
+  // in a task of its own, after the request: starting its many files first held the request up.
+  setTimeout(() => void nav.preload('/tabbar'), 0);
+  const result = await reply;
   if (!result.success) return result.code === 200 && result.status !== 0 ? 'refused' : 'failed';
   try {
     UserService.instance.updateFromUserInfo(result.data);

@@ -1,5 +1,6 @@
 import { AppRoutes } from './AppRoutes';
 import { InitialBinding } from './InitialBinding';
+import { HttpService } from '../net/HttpService';
 import { appShell } from '../platform/appShell';
 import { syncHistory } from '../platform/historySync';
 import { kvStore } from '../platform/kvstore';
@@ -16,8 +17,11 @@ export function startRouting(): void {
   nav.setRoutes(AppRoutes);
   InitialBinding();
   nav.offAllNamed(INITIAL_ROUTE);
-  // A stored token leads from the loading page to the tab screen: its code loads beside the profile request.
-  if (kvStore().has('token')) void nav.preload('/tabbar');
+  // A stored token leads from the loading page to the tab screen through the profile request: the API
+  // client's code loads at once, so the request can go out with the first frame. The tab screen's code
+  // follows the request (`enterApp`); started here, its many files held up the first frame.
+  // A failure is the profile request's to report: it asks for the code again.
+  if (kvStore().has('token')) HttpService.instance.load().catch(() => {});
   syncHistory(nav);
   appShell.onBackButton(() => {
     if (!nav.back()) appShell.minimize();

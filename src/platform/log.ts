@@ -1,3 +1,5 @@
+import { IdleConsoleSink } from './idleConsole';
+
 /**
  * The three diagnostic channels. None of them is ever shown to the user.
  * - info: "Info: " + the writing type + the text, written only while the info log is switched on;
@@ -14,11 +16,7 @@ export interface LogSink {
 
 export const MASK = '******';
 
-const consoleSink: LogSink = {
-  info: (line) => console.info(line),
-  error: (line) => console.error(line),
-  print: (line) => console.log(line),
-};
+const consoleSink: LogSink = new IdleConsoleSink();
 
 let sink: LogSink = consoleSink;
 let infoEnabled = false;

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { frames } from './frames';
 
 export type { OpenOptions, SqlRow, SqliteDatabase, SqliteDriver, SqlValue, SqlValues } from './sqliteDriver';
 import type { SqliteDatabase, SqliteDriver, SqlValue } from './sqliteDriver';
@@ -50,15 +51,43 @@ export function installSqliteDriver(next: SqliteDriver | null): void {
   current = next;
 }
 
-/** The platform's driver, loaded on first use so neither the wasm nor the plugin loads before then. */
+let neededNow = false;
+let quiet: Promise<void> | null = null;
+let endQuietWait: (() => void) | null = null;
+
+/**
+ * Something is to be written: the browser's engine starts without waiting for an idle moment, so that what
+ * is stored does not sit in memory, where a page going away would lose it.
+ */
+export function sqliteNeededNow(): void {
+  neededNow = true;
+  endQuietWait?.();
+}
+
+/** The first idle moment, or the first write asked for before it. */
+function quietMoment(): Promise<void> {
+  quiet ??= new Promise((resolve) => {
+    endQuietWait = resolve;
+    frames().whenIdle(resolve);
+  });
+  return quiet;
+}
+
+/**
+ * The platform's driver, loaded on first use so neither the wasm nor the plugin loads before then. In the
+ * browser the engine starts on the page's own thread and holds it for a few hundred ms, so unless
+ * something is to be written (`sqliteNeededNow`) it waits for the first idle moment: a screen that asks
+ * for its rows while it is being drawn is drawn first.
+ */
 export async function sqliteDriver(): Promise<SqliteDriver> {
   if (current) return current;
   if (Capacitor.isNativePlatform()) {
     const { NativeSqliteDriver } = await import('./sqliteNative');
-    current = new NativeSqliteDriver();
+    current ??= new NativeSqliteDriver();
   } else {
+    if (!neededNow) await quietMoment();
     const { browserSqliteDriver } = await import('./sqliteBrowser');
-    current = browserSqliteDriver();
+    current ??= browserSqliteDriver();
   }
   return current;
 }

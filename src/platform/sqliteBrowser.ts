@@ -120,7 +120,9 @@ export function browserSqliteDriver(): SqlJsDriver {
     typeof indexedDB === 'undefined' ? new MemoryByteStore() : new IndexedDbByteStore();
   if (typeof indexedDB === 'undefined')
     log.print('sqlite: no IndexedDB, the chat store lasts this session only');
-  const driver = new SqlJsDriver(() => initSqlJs({ locateFile: () => wasmUrl }), bytes);
+  const driver = new SqlJsDriver(() => initSqlJs({ locateFile: () => wasmUrl }), bytes, {
+    pause: () => new Promise((resolve) => setTimeout(resolve, 0)),
+  });
   onPageHidden(() => {
     driver.flushAll().catch(() => undefined);
   });

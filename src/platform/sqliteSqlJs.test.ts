@@ -1,6 +1,8 @@
+import { createRequire } from 'node:module';
+import initSqlJs from 'sql.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { insert, remove, select, update } from './sqlite';
-import { MemoryByteStore, WRITE_DELAY_MS, type ByteStore } from './sqliteSqlJs';
+import { MemoryByteStore, SqlJsDriver, WRITE_DELAY_MS, type ByteStore } from './sqliteSqlJs';
 import { memorySqliteDriver } from './sqliteTesting';
 
 const TABLE = 'CREATE TABLE t (id INTEGER PRIMARY KEY AUTOINCREMENT, name TEXT NOT NULL, n INTEGER)';
@@ -278,5 +280,29 @@ describe('statements and rows', () => {
       ],
     });
     expect(await db.query('SELECT name FROM t WHERE n = ?', [3])).toEqual([]);
+  });
+
+  it('with a pause, lets the page have a turn while a file opens, and runs statements at once after', async () => {
+    const wasm = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
+    const ran: string[] = [];
+    const driver = new SqlJsDriver(() => initSqlJs({ locateFile: () => wasm }), new MemoryByteStore(), {
+      pause: async () => {
+        ran.push('pause');
+      },
+    });
+    const db = await driver.open('p.db', {
+      version: 1,
+      onCreate: async (d) => {
+        ran.push('create');
+        await d.execute(TABLE);
+      },
+    });
+    // Before the file, before reading its version, before BEGIN, the table, the version and COMMIT.
+    expect(ran).toEqual(['pause', 'pause', 'pause', 'create', 'pause', 'pause', 'pause']);
+    // A statement held back once the file is handed out would be lost if the page went away meanwhile.
+    ran.length = 0;
+    await db.execute('INSERT INTO t (name, n) VALUES (?, ?)', ['a', 1]);
+    await db.query('SELECT name FROM t WHERE n = ?', [1]);
+    expect(ran).toEqual([]);
   });
 });

@@ -63,9 +63,31 @@ class SqlJsDatabase implements SqliteDatabase {
     private readonly bytes: ByteStore,
     private readonly writeDelayMs: number,
     private readonly onClosed: (db: SqlJsDatabase) => void,
+    private readonly pause: (() => Promise<void>) | null,
   ) {}
 
+  /** The statement texts run so far, for the driver's `pause`. */
+  private readonly seen = new Set<string>();
+  /**
+   * Pauses only while the driver opens the file: once it is handed out, a statement runs when it is
+   * asked for, since one held back by a pause is lost if the page goes away meanwhile.
+   */
+  private opening = true;
+
+  /** The driver has opened the file and hands it out. */
+  opened(): void {
+    this.opening = false;
+  }
+
+  /** True the first time a statement text comes while opening: the page is to have its turn first. */
+  private runsFirst(sql: string): boolean {
+    if (!this.pause || !this.opening || this.seen.has(sql)) return false;
+    this.seen.add(sql);
+    return true;
+  }
+
   async execute(sql: string, params: readonly SqlValue[] = []): Promise<void> {
+    if (this.runsFirst(sql)) await this.pause?.();
     this.checkOpen();
     // Without values the text may hold several statements, which only `run` goes through.
     if (params.length === 0) this.db.run(sql);
@@ -92,6 +114,7 @@ class SqlJsDatabase implements SqliteDatabase {
   }
 
   async queryValues(sql: string, params: readonly SqlValue[] = []): Promise<SqlValues> {
+    if (this.runsFirst(sql)) await this.pause?.();
     this.checkOpen();
     const statement = this.statement(sql);
     try {
@@ -211,12 +234,19 @@ class SqlJsDatabase implements SqliteDatabase {
 
 export interface SqlJsDriverOptions {
   writeDelayMs?: number;
+  /**
+   * Gives the page a turn while a file opens: before the engine's first use of it and before each
+   * statement text run for the first time. Those are what take long (the engine compiles the code they
+   * need as it first runs), and one after the other they held the page up for a third of a second.
+   */
+  pause?: () => Promise<void>;
 }
 
 export class SqlJsDriver implements SqliteDriver {
   private sql: Promise<SqlJsStatic> | null = null;
   private readonly openFiles = new Set<SqlJsDatabase>();
   private readonly writeDelayMs: number;
+  private readonly pause: (() => Promise<void>) | null;
 
   constructor(
     private readonly load: () => Promise<SqlJsStatic>,
@@ -224,18 +254,21 @@ export class SqlJsDriver implements SqliteDriver {
     options: SqlJsDriverOptions = {},
   ) {
     this.writeDelayMs = options.writeDelayMs ?? WRITE_DELAY_MS;
+    this.pause = options.pause ?? null;
   }
 
   async open(fileName: string, options: OpenOptions): Promise<SqliteDatabase> {
     this.sql ??= this.load();
     const SQL = await this.sql;
     const stored = await this.bytes.load(fileName);
+    await this.pause?.();
     const db = new SqlJsDatabase(
       new SQL.Database(stored ?? undefined),
       fileName,
       this.bytes,
       this.writeDelayMs,
       (closed) => this.openFiles.delete(closed),
+      this.pause,
     );
     this.openFiles.add(db);
     try {
@@ -244,6 +277,7 @@ export class SqlJsDriver implements SqliteDriver {
       await db.close().catch(() => undefined);
       throw error;
     }
+    db.opened();
     return db;
   }
 

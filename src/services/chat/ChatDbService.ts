@@ -9,6 +9,7 @@ import {
   remove,
   select,
   sqliteDriver,
+  sqliteNeededNow,
   update,
   type SqlRow,
   type SqliteDatabase,
@@ -204,7 +205,7 @@ export class ChatDbService {
       historyDone = resolve;
       historyFailed = reject;
     });
-    this.inSession(async () => {
+    this.writing(async () => {
       let db: SqliteDatabase;
       let stored: boolean;
       try {
@@ -224,19 +225,19 @@ export class ChatDbService {
 
   /** The conversation row alone (the offline catch-up). */
   saveMsg(record: ChatMsgModel, session = UserSession.current()): Promise<void> {
-    return this.inSession(async () => this.storeMsg(await this.getDb(), record), session);
+    return this.writing(async () => this.storeMsg(await this.getDb(), record), session);
   }
 
   /** The history row alone (offline messages of one chat). */
   saveDetailMsg(record: ChatMsgModel): Promise<void> {
-    return this.inSession(async () => {
+    return this.writing(async () => {
       log.info(this, '添加到detailMsg数据库');
       await this.storeDetail(await this.getDb(), record);
     });
   }
 
   clearUnread(userid: string): Promise<void> {
-    return this.inSession(async () => this.resetUnread(await this.getDb(), userid));
+    return this.writing(async () => this.resetUnread(await this.getDb(), userid));
   }
 
   /**
@@ -245,7 +246,7 @@ export class ChatDbService {
    * clears the partner's count.
    */
   queryDetailMsgs(userid: string): Promise<ChatMsgModel[]> {
-    return this.inSession(async () => {
+    return this.writing(async () => {
       const db = await this.getDb();
       const result = await db.queryValues(HISTORY, [userid]);
       if (result.rows.length === 0) return [];
@@ -267,7 +268,7 @@ export class ChatDbService {
 
   /** Removes a partner's conversation row and the whole history with them. */
   deleteChat(userid: string): Promise<void> {
-    return this.inSession(async () => {
+    return this.writing(async () => {
       const db = await this.getDb();
       await remove(db, MSG_TABLE, SAME_PARTNER, [userid]);
       await remove(db, DETAIL_TABLE, SAME_PARTNER, [userid]);
@@ -277,6 +278,12 @@ export class ChatDbService {
   /** Settles when everything queued so far has run. */
   idle(): Promise<void> {
     return this.serial(async () => undefined);
+  }
+
+  /** A queued task that writes: the store opens for it at once rather than at the next idle moment. */
+  private writing<T>(task: () => Promise<T>, session: UserSession | null = UserSession.current()): Promise<T> {
+    if (session?.isCurrent) sqliteNeededNow();
+    return this.inSession(task, session);
   }
 
   private serial<T>(task: () => Promise<T>): Promise<T> {

@@ -136,12 +136,12 @@ test.describe('bundled fonts', () => {
           (face) => `${face.family.replace(/"/g, '')} ${face.weight} ${face.unicodeRange}`,
         ),
       );
-    await expect.poll(async () => (await faces()).length).toBeGreaterThan(0);
+    // The sheets come one after the other.
+    await expect
+      .poll(async () => new Set((await faces()).map((face) => face.split(' ').slice(0, 2).join(' '))))
+      .toEqual(new Set(['PingFang 400', 'PingFang 500', 'PingFang 600', 'Ali 600', 'Ali 700']));
     const declared = await faces();
     expect(new Set(declared).size).toBe(declared.length);
-    expect(new Set(declared.map((face) => face.split(' ').slice(0, 2).join(' ')))).toEqual(
-      new Set(['PingFang 400', 'PingFang 500', 'PingFang 600', 'Ali 600', 'Ali 700']),
-    );
 
     const lateSheets = await page.evaluate(
       (first) =>
@@ -150,12 +150,14 @@ test.describe('bundled fonts', () => {
           .filter((href) => !first.some((f) => href.endsWith(f.replace(/^\.\//, '/')))),
       firstSheets,
     );
-    // Pages and toasts bring stylesheets of their own as their code loads; one late sheet has the faces.
+    // Pages and toasts bring stylesheets of their own as their code loads; the faces come in late sheets
+    // of their own, one for each family and weight.
     const lateTexts = await Promise.all(lateSheets.map((href) => fetchText(request, href)));
     const faceSheets = lateTexts.filter((text) => /@font-face/.test(text));
-    expect(faceSheets).toHaveLength(1);
-    const faceSheet = faceSheets[0];
-    expect(faceSheet).toMatch(/url\([^)]*\.woff2/);
-    expect(faceSheet).not.toMatch(/url\(\s*['"]?data:/);
+    expect(faceSheets).toHaveLength(5);
+    for (const faceSheet of faceSheets) {
+      expect(faceSheet).toMatch(/url\([^)]*\.woff2/);
+      expect(faceSheet).not.toMatch(/url\(\s*['"]?data:/);
+    }
   });
 });

@@ -1,4 +1,5 @@
-import { useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { currentFactors, px, sp, u } from '../platform/screen';
 import { goBack } from '../platform/routing';
 import { loadableImageUrl } from '../models/ImageUrlUtil';
@@ -109,6 +110,14 @@ function backAppBar(title: ReactNode): ReactElement {
 function NetworkPicture({ url, placeholder }: { url: string; placeholder: string }) {
   const src = loadableImageUrl(url);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(src === null ? 'failed' : 'loading');
+  // On a busy page the load event comes long after the picture could be drawn (a second and more while
+  // the app starts); `decode` says so when it can, and the picture shows with the next frame.
+  const whenDrawable = useCallback((img: HTMLImageElement | null) => {
+    img?.decode().then(
+      () => flushSync(() => setState('loaded')),
+      () => {},
+    );
+  }, []);
   return (
     <div className="vk-picture">
       {state !== 'loaded' && <img className="vk-picture-img" src={placeholder} alt="" />}
@@ -120,6 +129,7 @@ function NetworkPicture({ url, placeholder }: { url: string; placeholder: string
           loading="lazy"
           decoding="async"
           style={state === 'loaded' ? undefined : { opacity: 0 }}
+          ref={whenDrawable}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
         />

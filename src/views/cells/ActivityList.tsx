@@ -4,6 +4,7 @@ import type { ActItemModel } from '../../models/ActItemModel';
 import { NoDataView } from '../NoDataView';
 import { listSeparator } from '../ViewUtil';
 import { ActivityCell } from './ActivityCell';
+import { useRevealedCount } from './revealedCount';
 import { likeActivity, openActDetail } from '../../services/feedActions';
 
 export interface ActivityListProps {
@@ -16,10 +17,11 @@ export interface ActivityListProps {
 /** The items of an activity feed: one cell per activity, or the no-data view when there are none. */
 export const ActivityList = observer(function ActivityList(props: ActivityListProps) {
   const { items, like = likeActivity, onItemBuild } = props;
+  const shown = useRevealedCount(items.length);
   if (items.length === 0) return <NoDataView />;
   return (
     <div className="act-list">
-      {items.map((item, index) => {
+      {items.slice(0, shown).map((item, index) => {
         onItemBuild?.();
         return (
           <Fragment key={index}>

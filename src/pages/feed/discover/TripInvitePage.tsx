@@ -4,6 +4,7 @@ import { sp, u } from '../../../platform/screen';
 import { useController } from '../../../platform/useController';
 import { scrollArea } from '../../../views/keyboardReach';
 import { RefreshList } from '../../../views/RefreshList';
+import { useRevealedCount } from '../../../views/cells/revealedCount';
 import { ViewUtil } from '../../../views/ViewUtil';
 import { InviteCell } from './InviteCell';
 import { TagCell } from './TagCell';
@@ -97,9 +98,10 @@ const Travellers = observer(function Travellers({ logic }: { logic: TripInviteLo
 });
 
 const Invites = observer(function Invites({ logic }: { logic: TripInviteLogic }) {
+  const shown = useRevealedCount(logic.invites.length);
   return (
     <div className="invite-list">
-      {logic.invites.map((invite, i) => (
+      {logic.invites.slice(0, shown).map((invite, i) => (
         <Fragment key={i}>
           {i > 0 ? <div style={{ height: u(10) }} /> : null}
           <InviteCell invite={invite} />

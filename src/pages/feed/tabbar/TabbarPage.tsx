@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { useDeferredValue, type ComponentType } from 'react';
 import { PageBoundary } from '../../../platform/errors';
 import { u } from '../../../platform/screen';
 import { useController } from '../../../platform/useController';
@@ -48,6 +48,16 @@ const TabBar = observer(function TabBar({ logic }: { logic: TabbarLogic }) {
   );
 });
 
+/**
+ * A tab's page once built. A tab built while it is hidden is drawn in the background, in slices that leave
+ * the page free between them (built in one go, a tab held the page up for a tenth of a second and more);
+ * the shown tab, and a tab as it is tapped, is drawn at once.
+ */
+function TabContent({ page: Page, built, shown }: { page: ComponentType; built: boolean; shown: boolean }) {
+  const builtInBackground = useDeferredValue(built);
+  return (shown ? built : builtInBackground) ? <Page /> : null;
+}
+
 export interface TabbarPageProps {
   /** The five tab pages in tab order; each is built once (see `TabbarLogic.builtTabs`) and never rebuilt. */
   tabPages: readonly ComponentType[];
@@ -61,7 +71,9 @@ export const TabbarPage = observer(function TabbarPage({ tabPages }: TabbarPageP
         {tabPages.map((Page, index) => (
           <div key={index} className="tabbar-tab" hidden={index !== logic.tabIndex} data-tab={index}>
             {/* A tab that cannot render leaves the other tabs and the tab bar working. */}
-            <PageBoundary name={TABS[index].route}>{logic.builtTabs[index] ? <Page /> : null}</PageBoundary>
+            <PageBoundary name={TABS[index].route}>
+              <TabContent page={Page} built={logic.builtTabs[index]} shown={index === logic.tabIndex} />
+            </PageBoundary>
           </div>
         ))}
         {logic.publishOverlayShown ? <PublishOverlay logic={logic} /> : null}

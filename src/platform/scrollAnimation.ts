@@ -154,7 +154,9 @@ export class PageController {
 
   attach(el: HTMLElement): void {
     this.el = el;
-    el.scrollLeft = this.page * el.clientWidth;
+    // A new view starts on the first page: reading its width now would lay the page out before its
+    // first frame, once for every page view that mounts.
+    if (this.page !== 0) el.scrollLeft = this.page * el.clientWidth;
     // A finger or a wheel takes over from a running jump.
     el.addEventListener('touchstart', this.interrupt, { passive: true });
     el.addEventListener('wheel', this.interrupt, { passive: true });

@@ -9,8 +9,12 @@ function MeasuredPage({ onHeight, children }: { onHeight: (height: number) => vo
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
-    onHeight(el.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      onHeight(el.offsetHeight);
+      return;
+    }
+    // The observer reports the first height too, once the page is laid out anyway; reading it while
+    // mounting would lay the whole page out there and then.
     const observer = new ResizeObserver(() => onHeight(el.offsetHeight));
     observer.observe(el);
     return () => observer.disconnect();

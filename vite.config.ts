@@ -3,36 +3,44 @@ import { join, resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
-/** The app's font stylesheet as the dev server serves it, seen from public/assets/files/. */
-const LEGAL_FONTS_HREF = '../../src/assets/fonts.css';
+/** The app's font stylesheets as the dev server serves them, seen from public/assets/files/. */
+const LEGAL_FONTS_HREF = /href="\.\.\/\.\.\/(src\/assets\/fonts\/[\w-]+\.css)"/g;
 
 /**
  * The legal pages (public/assets/files/) draw with the app's bundled faces: they link the app's own font
- * stylesheet, by the path the dev server serves it at. The build gives that stylesheet a hashed name in the
- * bundle, so their link is pointed at it there: one stylesheet and one set of font files for the app and
- * its documents.
+ * stylesheets (one per family and weight), by the paths the dev server serves them at. The build gives those
+ * stylesheets hashed names in the bundle, so their links are pointed at them there: one set of stylesheets
+ * and font files for the app and its documents.
  */
 function legalPagesLinkAppFonts(): Plugin {
+  let root = '';
   let outDir = '';
-  let fontSheet = '';
   return {
     name: 'legal-pages-link-app-fonts',
     apply: 'build',
     configResolved(config) {
+      root = config.root;
       outDir = resolve(config.root, config.build.outDir);
-      fontSheet = resolve(config.root, 'src/assets/fonts.css');
     },
     writeBundle(_options, bundle) {
-      const sheet = Object.values(bundle).find(
-        (file) => file.type === 'asset' && file.originalFileNames.includes(fontSheet),
-      );
-      if (!sheet) throw new Error('the font stylesheet is not in the bundle');
+      const bundled = (source: string): string => {
+        const path = resolve(root, source);
+        const sheet = Object.values(bundle).find(
+          (file) => file.type === 'asset' && file.originalFileNames.includes(path),
+        );
+        if (!sheet) throw new Error(`the font stylesheet ${source} is not in the bundle`);
+        return sheet.fileName;
+      };
       const dir = join(outDir, 'assets/files');
       for (const name of readdirSync(dir).filter((file) => file.endsWith('.html'))) {
         const path = join(dir, name);
         const html = readFileSync(path, 'utf8');
-        if (!html.includes(`href="${LEGAL_FONTS_HREF}"`)) throw new Error(`${name} links no app fonts`);
-        writeFileSync(path, html.replace(`href="${LEGAL_FONTS_HREF}"`, `href="../../${sheet.fileName}"`));
+        if (!LEGAL_FONTS_HREF.test(html)) throw new Error(`${name} links no app fonts`);
+        LEGAL_FONTS_HREF.lastIndex = 0;
+        writeFileSync(
+          path,
+          html.replace(LEGAL_FONTS_HREF, (_link, source: string) => `href="../../${bundled(source)}"`),
+        );
       }
     },
   };

@@ -281,7 +281,10 @@ export class ChatDbService {
   }
 
   /** A queued task that writes: the store opens for it at once rather than at the next idle moment. */
-  private writing<T>(task: () => Promise<T>, session: UserSession | null = UserSession.current()): Promise<T> {
+  private writing<T>(
+    task: () => Promise<T>,
+    session: UserSession | null = UserSession.current(),
+  ): Promise<T> {
     if (session?.isCurrent) sqliteNeededNow();
     return this.inSession(task, session);
   }

@@ -1,6 +1,6 @@
 // Injected into the measured page as plain text (not through tsx, whose name helpers do not exist there).
-// Checks at every frame whether the element is drawn (in the viewport, not hidden, not transparent) and,
-// once that frame has been painted, reports the time since navigation start on the console, where the
+// Checks at every frame whether the element is drawn (in the viewport, not hidden, not transparent) and
+// reports the time since navigation start of the first frame that shows it on the console, where the
 // bench listens without adding work to the page.
 // eslint-disable-next-line @typescript-eslint/no-unused-vars
 function watchForDrawn(spec) {
@@ -35,17 +35,14 @@ function watchForDrawn(spec) {
     }
     return undefined;
   }
-  function afterPaint(mark) {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => console.log(`bench:${mark} ${performance.now()}`);
-    channel.port2.postMessage(null);
-  }
   const marks = {};
   /** Reports `mark` once, the first frame `found` holds; true once it has been reported. */
   function check(mark, found) {
     if (!marks[mark] && found) {
       marks[mark] = true;
-      afterPaint(mark);
+      // The time of the frame that shows it: that frame is painted as soon as its callbacks have run.
+      // Taken after the paint (from a task posted now) it would wait behind whatever tasks came first.
+      console.log(`bench:${mark} ${performance.now()}`);
     }
     return marks[mark] === true;
   }

@@ -7,8 +7,8 @@ import ali700 from './fonts/ali-700.css?url';
 
 /*
  * The bundled "PingFang" and "Ali" faces come in stylesheets of their own, one per family and weight,
- * added after the first screen has drawn: their hundreds of @font-face rules would otherwise hold up the
- * first paint, and all in one sheet they held the page up while it took them in. Every face swaps in
- * when its subset arrives, and the browser fetches only the subsets whose characters a screen shows.
+ * added once a screen with text has drawn and the page is idle: their hundreds of @font-face rules would
+ * otherwise hold up the first paint. Every face swaps in when its subset arrives, and the browser fetches
+ * only the subsets whose characters a screen shows.
  */
 addStylesheetsAfterFirstScreen([pingFang400, pingFang500, pingFang600, ali600, ali700]);

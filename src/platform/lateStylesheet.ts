@@ -1,48 +1,50 @@
+import { frames } from './frames';
+
 /**
- * Adds stylesheets once the app's first screen has been drawn. A stylesheet added from script never
- * holds up rendering, and waiting for the first paint keeps its download and parsing out of the way of
- * the code and styles the first screen needs.
+ * Adds stylesheets once the app has drawn a screen with text on it and the page is idle. A stylesheet
+ * added from script never holds up rendering; waiting keeps its download and parsing out of the way of
+ * the code, styles and replies that screen needs. The loading page shows only a picture, so for a
+ * signed-in start the sheets wait for the tab screen.
  *
- * The sheets load side by side but come into force one at a time, in their order, each in a task of
- * its own: taking in the rules of every sheet that had come meanwhile at once, together with whatever
- * the next frame had to draw, made one long task of the font faces' sheets.
+ * The sheets load and are parsed side by side (parsing each is a task of its own), and come into force
+ * together once all have come: every sheet that comes into force makes the page work out every style
+ * again, a long task of its own while a screen is on show.
  */
 export function addStylesheetsAfterFirstScreen(hrefs: readonly string[], doc: Document = document): void {
   const add = () => {
-    let turn: Promise<unknown> = Promise.resolve();
-    for (const href of hrefs) {
+    const links = hrefs.map((href) => {
       const link = doc.createElement('link');
       link.rel = 'stylesheet';
-      // Loaded and parsed, but not in force until its turn.
+      // Loaded and parsed, but not in force until all the others have come too.
       link.media = 'print';
       link.href = href;
-      const loaded = new Promise((settled) => {
-        link.addEventListener('load', settled, { once: true });
-        // A sheet that fails to load holds up none of the ones after it.
-        link.addEventListener('error', settled, { once: true });
-      });
-      doc.head.append(link);
-      turn = turn
-        .then(() => loaded)
-        .then(() => new Promise((next) => setTimeout(next, 0)))
-        .then(() => {
-          link.media = 'all';
-          // Takes the rules in now, rather than with the next frame's drawing.
-          void doc.defaultView?.getComputedStyle(doc.documentElement).getPropertyValue('font-family');
-        });
-    }
+      return link;
+    });
+    const settled = links.map(
+      (link) =>
+        new Promise((done) => {
+          link.addEventListener('load', done, { once: true });
+          // A sheet that fails to load holds up none of the others.
+          link.addEventListener('error', done, { once: true });
+        }),
+    );
+    doc.head.append(...links);
+    void Promise.all(settled).then(() => {
+      for (const link of links) link.media = 'all';
+    });
   };
-  // One frame to paint what is there, then a task so the paint is not followed at once by the parse.
-  const afterNextPaint = () => requestAnimationFrame(() => setTimeout(add, 0));
+  // One frame to paint what is there, then the first idle moment.
+  const whenScreenDrawn = () => requestAnimationFrame(() => frames().whenIdle(add));
   const root = doc.getElementById('root');
-  if (!root || root.childElementCount > 0) {
-    afterNextPaint();
+  const showsText = () => (root?.textContent ?? '').trim() !== '';
+  if (!root || showsText()) {
+    whenScreenDrawn();
     return;
   }
   const observer = new MutationObserver(() => {
-    if (root.childElementCount === 0) return;
+    if (!showsText()) return;
     observer.disconnect();
-    afterNextPaint();
+    whenScreenDrawn();
   });
-  observer.observe(root, { childList: true });
+  observer.observe(root, { childList: true, subtree: true, characterData: true });
 }

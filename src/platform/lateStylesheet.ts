@@ -6,32 +6,34 @@ import { frames } from './frames';
  * the code, styles and replies that screen needs. The loading page shows only a picture, so for a
  * signed-in start the sheets wait for the tab screen.
  *
- * The sheets load and are parsed side by side (parsing each is a task of its own), and come into force
- * together once all have come: every sheet that comes into force makes the page work out every style
- * again, a long task of its own while a screen is on show.
+ * The sheets load side by side but come into force one at a time, in their order, each in an idle
+ * moment of its own: every sheet that comes into force makes the page work out its styles again, and the
+ * font faces' sheets all at once made one long task of it.
  */
 export function addStylesheetsAfterFirstScreen(hrefs: readonly string[], doc: Document = document): void {
   const add = () => {
-    const links = hrefs.map((href) => {
+    let turn: Promise<unknown> = Promise.resolve();
+    for (const href of hrefs) {
       const link = doc.createElement('link');
       link.rel = 'stylesheet';
-      // Loaded and parsed, but not in force until all the others have come too.
+      // Loaded and parsed, but not in force until its turn.
       link.media = 'print';
       link.href = href;
-      return link;
-    });
-    const settled = links.map(
-      (link) =>
-        new Promise((done) => {
-          link.addEventListener('load', done, { once: true });
-          // A sheet that fails to load holds up none of the others.
-          link.addEventListener('error', done, { once: true });
-        }),
-    );
-    doc.head.append(...links);
-    void Promise.all(settled).then(() => {
-      for (const link of links) link.media = 'all';
-    });
+      const loaded = new Promise((settled) => {
+        link.addEventListener('load', settled, { once: true });
+        // A sheet that fails to load holds up none of the ones after it.
+        link.addEventListener('error', settled, { once: true });
+      });
+      doc.head.append(link);
+      turn = turn
+        .then(() => loaded)
+        .then(() => new Promise<void>((next) => frames().whenIdle(next)))
+        .then(() => {
+          link.media = 'all';
+          // Takes the rules in now, in this idle moment, rather than with the next frame's drawing.
+          void doc.defaultView?.getComputedStyle(doc.documentElement).getPropertyValue('font-family');
+        });
+    }
   };
   // One frame to paint what is there, then the first idle moment.
   const whenScreenDrawn = () => requestAnimationFrame(() => frames().whenIdle(add));

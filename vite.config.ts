@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /** The app's font stylesheets as the dev server serves them, seen from public/assets/files/. */
@@ -79,11 +79,63 @@ function compileFirstChunkEagerly(): Plugin {
   };
 }
 
+/**
+ * The tab screen's code in one chunk: every module the tab screen's routes import, short of what the first
+ * screen has already loaded. Left to the automatic splitting it came as some thirty files, one for each set
+ * of routes sharing a module, and a signed-in start waited for their links to be added and for each of them to
+ * arrive before the tab screen could be drawn. Every page that shares one of these modules opens from the
+ * tab screen (or, for the registration steps, leads to it), so the chunk is there or soon needed.
+ */
+function tabScreenChunk(): Rolldown.CodeSplittingGroup {
+  const at = (path: string) => resolve(import.meta.dirname, path);
+  const tabScreen = at('src/app/tabScreenRoutes.ts');
+  // Loaded on every start, before any route: what they share with the tab screen stays out of its chunk.
+  const startUp = ['src/platform/antdOverlay.tsx', 'src/platform/antdSetup.ts', 'src/net/axiosClient.ts'].map(
+    at,
+  );
+  let tab: Set<string> | null = null;
+  const closure = (from: string, info: (id: string) => Rolldown.ModuleInfo | null): Set<string> => {
+    const seen = new Set<string>();
+    const stack = [from];
+    while (stack.length > 0) {
+      const id = stack.pop()!;
+      if (seen.has(id)) continue;
+      seen.add(id);
+      stack.push(...(info(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  return {
+    debugName: 'tabScreen',
+    // Only what the name takes: a module of the first screen's, pulled in as a dependency, would make the
+    // first screen wait for this chunk.
+    includeDependenciesRecursively: false,
+    name: (moduleId, ctx) => {
+      const info = (id: string) => ctx.getModuleInfo(id);
+      if (!tab) {
+        tab = closure(tabScreen, info);
+        for (const from of startUp) for (const id of closure(from, info)) tab.delete(id);
+      }
+      return tab.has(moduleId) ? 'tabScreen' : null;
+    },
+  };
+}
+
 // Relative base: the same build runs from the dev server, the preview server and the Android WebView.
 export default defineConfig({
   base: './',
   plugins: [react(), compileFirstChunkEagerly(), legalPagesLinkAppFonts()],
   build: {
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'index', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
+            tabScreenChunk(),
+          ],
+        },
+      },
+    },
     // Vite's default "assets" would mix the bundles with the app's own assets/images and assets/files.
     assetsDir: 'bundle',
     // Every engine the build's target admits preloads modules itself; the polyfill would only cost the

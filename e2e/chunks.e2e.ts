@@ -64,7 +64,7 @@ test.describe('pages loaded by route', () => {
       await held;
       await route.continue();
     });
-    const tabCode = page.waitForRequest(/\/bundle\/tabScreenRoutes-[^/]*\.js$/);
+    const tabCode = page.waitForRequest(/\/bundle\/tabScreen-[^/]*\.js$/);
     await page.reload();
     await tabCode;
     await expectRoute(page, '/loading');

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { UserService } from '../models/UserService';
 import { Api } from '../net/Api';
-import { HttpService } from '../net/HttpService';
 import { kvStore } from '../platform/kvstore';
 import { log } from '../platform/log';
 import { nav } from '../platform/routing';
@@ -22,13 +21,10 @@ export type EnterAppOutcome = 'entered' | 'refused' | 'failed';
  */
 export async function enterApp(): Promise<EnterAppOutcome> {
   const reply = Api.userInfo();
-  // The tab screen's code loads beside the profile request, so it is there when the profile is. It starts
-  // once the request is on its way (the client's code there, then a task of its own): its many files
-  // started first held the request up, as did their links, added while the client's code waited its turn.
-  void HttpService.instance
-    .load()
-    .catch(() => undefined)
-    .then(() => setTimeout(() => void nav.preload('/tabbar'), 0));
+  // The tab screen's code (one chunk) loads beside the profile request, so it is there when the profile
+  // is: asked for now, its link is added before the request leaves, and the chunk arrives while the
+  // request is out.
+  void nav.preload('/tabbar');
   const result = await reply;
   if (!result.success) return result.code === 200 && result.status !== 0 ? 'refused' : 'failed';
   try {

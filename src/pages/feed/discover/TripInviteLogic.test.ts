@@ -71,8 +71,14 @@ function discover(): TripInviteLogic {
 const calls = () => post.mock.calls.map(([path, body]): [string, JsonMap] => [path, body]);
 
 describe('discover page loads', () => {
-  it('once ready: asks storage and location, loads everything, and travellers at the position', async () => {
+  it('asks for tags, topics and invitations as it starts; storage, location and travellers once drawn', async () => {
     const logic = discover();
+    expect(calls().map(([path]) => path)).toEqual([
+      '/api/function/activity-getTags',
+      '/api/function/home-actList',
+      '/api/function/invite-qel-list',
+    ]);
+    expect(permission.asked).toEqual([]);
     frames.frame();
     await vi.waitFor(() => expect(logic.travelUsers).toHaveLength(1));
     await vi.waitFor(() => expect(logic.invites).toHaveLength(1));

@@ -56,15 +56,24 @@ export class TripInviteLogic extends BaseListLogic {
     });
   }
 
+  /**
+   * The invitations, tags and topics are asked for as the tab screen opens: their replies come in while
+   * its first frame is drawn, and the tab is drawn with its lists. Asked for after that frame, they held
+   * the lists up by the frame and the requests' round trip.
+   */
+  override onInit(): void {
+    super.onInit();
+    void this.refreshTripInvite();
+  }
+
+  /** Travellers need the position, asked for once the tab screen is drawn (on a device, with a prompt). */
   override onReady(): void {
-    // Travellers need the position; the rest loads at once, without waiting for the answer.
     void PermissionUtil.requestPermissions(
       ['storage', 'location'],
       () => {},
       () => {},
       () => void this.locateAndLoadTravelUsers(),
     );
-    void this.refreshTripInvite();
   }
 
   /** Page 1 of the invitations with the tags and the topics, side by side. */

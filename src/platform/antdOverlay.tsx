@@ -19,12 +19,20 @@ const icons: Record<ToastKind, 'fail' | 'success' | React.ReactNode | undefined>
   success: 'success',
 };
 
+/** Whether the slot shows the loading overlay, which stays until the next toast or dismiss. */
+let loadingShown = false;
+
 /** antd-mobile's Toast is a single slot: every show replaces what is shown, and clear hides it. */
 export const antdOverlay: Overlay = {
   showLoading() {
+    // Shown again over itself it would look the same, but antd-mobile builds a new toast, mask and
+    // animation each time: the tab screen's first requests built and took down seven of them.
+    if (loadingShown) return;
+    loadingShown = true;
     Toast.show({ icon: 'loading', duration: 0, maskClickable: false, position: 'center' });
   },
   toast(kind, text) {
+    loadingShown = false;
     // A failure's message comes from the server and may be of any length; the toast shows a few lines.
     Toast.show({
       content: clipText(text, CLIP_FEW_LINES),
@@ -34,6 +42,7 @@ export const antdOverlay: Overlay = {
     });
   },
   dismiss() {
+    loadingShown = false;
     Toast.clear();
   },
 };

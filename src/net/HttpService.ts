@@ -117,9 +117,11 @@ export class HttpService {
     }
     if (showLoading) Toasts.dismiss();
     if (!result.success) this.handleApiError(result);
+    // The reply's data can be long: its text is built only when the info log is on.
     log.info(
       'HttpService',
-      `this.data:${defaultText(result.data)}, this.success:${result.success}, this.code:${result.code}, this.msg:${result.msg}`,
+      () =>
+        `this.data:${defaultText(result.data)}, this.success:${result.success}, this.code:${result.code}, this.msg:${result.msg}`,
     );
     return result;
   }

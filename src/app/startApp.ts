@@ -18,8 +18,9 @@ export function startRouting(): void {
   InitialBinding();
   nav.offAllNamed(INITIAL_ROUTE);
   // A stored token leads from the loading page to the tab screen through the profile request: the API
-  // client's code loads at once, so the request can go out with the first frame. The tab screen's code
-  // follows the request (`enterApp`); started here, its many files held up the first frame.
+  // client's code loads at once, so the request can go out with the first frame. The tab screen's code is
+  // asked for with the request (`enterApp`): asked for here, it would be fetched and run before the first
+  // frame.
   // A failure is the profile request's to report: it asks for the code again.
   if (kvStore().has('token')) HttpService.instance.load().catch(() => {});
   syncHistory(nav);

@@ -157,20 +157,4 @@ describe('through the client', () => {
     expect(quiet.infos).toEqual([]);
     expect(quiet.prints).toContain('- STATUS: 200');
   });
-
-  it('a response block built later shows the reply as it came, whatever its reader changed meanwhile', async () => {
-    const later: (() => string[])[] = [];
-    const lazy = Object.assign(new MemoryLogSink(), {
-      printLater: (build: () => string[]) => later.push(build),
-    });
-    setLogSink(lazy);
-    server.reply(200, { status: 0, msg: 'ok', data: { nickname: '小岚', token: 'reply-secret' } });
-    const result = await HttpService.instance.postRequest('/api/user/user-info', {});
-    (result.data as Record<string, unknown>).nickname = 'changed';
-
-    expect(later).toHaveLength(1);
-    const block = later[0]().join('\n');
-    expect(block).toContain('"nickname" : "小岚"');
-    expect(block).not.toMatch(/changed|secret/);
-  });
 });

@@ -127,14 +127,7 @@ export class HttpLogInterceptor {
   };
 
   readonly onResponse = (response: AxiosResponse): AxiosResponse => {
-    // The block is built when the console writes it, from a copy of what it shows taken now: the next
-    // step replaces the reply's data, and its readers may change what they were given.
-    const shown = {
-      config: { baseURL: response.config?.baseURL, url: response.config?.url },
-      status: response.status,
-      data: maskTokenValues(response.data),
-    } as AxiosResponse;
-    log.printLater(() => consolePieces(responseBlock(shown)));
+    for (const piece of consolePieces(responseBlock(response))) log.print(piece);
     return response;
   };
 

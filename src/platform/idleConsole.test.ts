@@ -45,26 +45,6 @@ describe('console written when idle', () => {
     expect(written).toEqual(['log a', 'log b', 'log c']);
   });
 
-  it('builds a block of print lines only when it is written, in its place; an error builds it at once', () => {
-    const sink = new IdleConsoleSink();
-    let built = 0;
-    const block = () => {
-      built += 1;
-      return ['block 1', 'block 2'];
-    };
-    sink.print('a');
-    sink.printLater(block);
-    sink.info('b');
-    expect(built).toBe(0);
-    idlePeriod();
-    expect(written).toEqual(['log a', 'log block 1', 'log block 2', 'info b']);
-
-    sink.printLater(block);
-    sink.error('broken');
-    expect(built).toBe(2);
-    expect(written.slice(4)).toEqual(['log block 1', 'log block 2', 'error broken']);
-  });
-
   it('an error writes what waits first, then itself, at once', () => {
     const sink = new IdleConsoleSink();
     sink.print('a');

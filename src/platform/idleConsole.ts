@@ -6,9 +6,6 @@ const SLICE_MS = 8;
 
 type Method = 'info' | 'error' | 'log';
 
-/** A waiting line, or a block of print lines built only when it is written. */
-type Entry = { method: Method; line: string } | { method: 'log'; build: () => string[] };
-
 /**
  * The browser console as the log's sink, written when the page is idle. A console line costs the page
  * far more than building it while something listens to the console (DevTools, a WebView handing each
@@ -18,7 +15,7 @@ type Entry = { method: Method; line: string } | { method: 'log'; build: () => st
  * is written at once.
  */
 export class IdleConsoleSink {
-  private waiting: Entry[] = [];
+  private waiting: { method: Method; line: string }[] = [];
   private scheduled = false;
   private listening = false;
 
@@ -30,14 +27,6 @@ export class IdleConsoleSink {
     this.add('log', line);
   }
 
-  /**
-   * Print lines that cost something to build (a reply's block): built when they are written, in their
-   * place among the other lines. What they are built from must not change meanwhile.
-   */
-  printLater(build: () => string[]): void {
-    this.enqueue({ method: 'log', build });
-  }
-
   error(line: string): void {
     this.flush();
     console.error(line);
@@ -47,25 +36,16 @@ export class IdleConsoleSink {
   flush(): void {
     const due = this.waiting;
     this.waiting = [];
-    for (const entry of due) IdleConsoleSink.writeEntry(entry);
-  }
-
-  private static writeEntry(entry: Entry): void {
-    if ('line' in entry) console[entry.method](entry.line);
-    else for (const line of entry.build()) console.log(line);
+    for (const { method, line } of due) console[method](line);
   }
 
   private add(method: Method, line: string): void {
-    this.enqueue({ method, line });
-  }
-
-  private enqueue(entry: Entry): void {
     if (typeof requestIdleCallback !== 'function') {
       this.flush();
-      IdleConsoleSink.writeEntry(entry);
+      console[method](line);
       return;
     }
-    this.waiting.push(entry);
+    this.waiting.push({ method, line });
     if (!this.listening) {
       this.listening = true;
       onPageHidden(() => this.flush());
@@ -84,7 +64,7 @@ export class IdleConsoleSink {
     const stop = performance.now() + SLICE_MS;
     let next = this.waiting.shift();
     while (next) {
-      IdleConsoleSink.writeEntry(next);
+      console[next.method](next.line);
       if (performance.now() >= stop || (!deadline.didTimeout && deadline.timeRemaining() <= 0)) break;
       next = this.waiting.shift();
     }

@@ -12,8 +12,6 @@ export interface LogSink {
   info(line: string): void;
   error(line: string): void;
   print(line: string): void;
-  /** Print lines built when they are written; a sink without it gets them built at once. */
-  printLater?(build: () => string[]): void;
 }
 
 export const MASK = '******';
@@ -100,15 +98,6 @@ export const log = {
   },
   print(text: string): void {
     sink.print(maskSecrets(text));
-  },
-  /**
-   * Print lines that cost something to build, built when the sink writes them (the console: when the
-   * page is idle). `build` must read only what stays as it is until then.
-   */
-  printLater(build: () => string[]): void {
-    const masked = () => build().map(maskSecrets);
-    if (sink.printLater) sink.printLater(masked);
-    else for (const line of masked()) sink.print(line);
   },
 };
 

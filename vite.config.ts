@@ -80,8 +80,9 @@ function compileFirstChunkEagerly(): Plugin {
 }
 
 /**
- * The tab screen's code in one chunk: every module the tab screen's routes import, short of what the first
- * screen has already loaded. Left to the automatic splitting it came as some thirty files, one for each set
+ * The tab screen's code in one chunk: every module the tab screen's routes import, short of what every start
+ * loads (the first screen's modules, kept in the entry chunk by the group before this one, and the toasts'
+ * and the API client's code). Left to the automatic splitting it came as some thirty files, one for each set
  * of routes sharing a module, and a signed-in start waited for their links to be added and for each of them to
  * arrive before the tab screen could be drawn. Every page that shares one of these modules opens from the
  * tab screen (or, for the registration steps, leads to it), so the chunk is there or soon needed.
@@ -93,6 +94,7 @@ function tabScreenChunk(): Rolldown.CodeSplittingGroup {
   const startUp = ['src/platform/antdOverlay.tsx', 'src/platform/antdSetup.ts', 'src/net/axiosClient.ts'].map(
     at,
   );
+  // Worked out once, from the first module the build asks about: one `vite build` is one module graph.
   let tab: Set<string> | null = null;
   const closure = (from: string, info: (id: string) => Rolldown.ModuleInfo | null): Set<string> => {
     const seen = new Set<string>();
@@ -130,6 +132,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
+            // The first screen's modules stay in the entry chunk. Beside a group of its own, the automatic
+            // splitting put those the tab screen shares in a dozen small chunks of their own.
             { name: 'index', tags: ['$initial'], priority: 2, includeDependenciesRecursively: false },
             tabScreenChunk(),
           ],

@@ -120,6 +120,22 @@ describe('discover page loads', () => {
     },
   );
 
+  it('a reply that comes after the tab screen has closed changes nothing and stores no tags', async () => {
+    const held: (() => void)[] = [];
+    post.mockImplementation(
+      (path: string) => new Promise((resolve) => held.push(() => resolve((replies[path] ?? unanswered)()))),
+    );
+    const logic = discover();
+    frames.frame();
+    await vi.waitFor(() => expect(held).toHaveLength(4));
+    // As the registry does when the tab screen's route goes (log-out).
+    logic.close();
+    held.forEach((release) => release());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([logic.tags, logic.topics, logic.travelUsers]).toEqual([[], [], []]);
+    expect(backend.data.tags).toBe('["旧"]');
+  });
+
   it('stores the labels of a successful tag load; a failed one empties the tags and keeps the store', async () => {
     const logic = discover();
     await logic.loadTags();

@@ -109,6 +109,8 @@ export class TripInviteLogic extends BaseListLogic {
   /** The tags, and their labels stored for the activity tab's tag tabs. */
   loadTags = async (): Promise<void> => {
     const tags = await replyItems('TripInviteLogic.loadTags', Api.getTags(1), TagModel.fromJson);
+    // A reply after the tab screen has closed (log-out) changes nothing, and stores nothing.
+    if (this.isClosed) return;
     runInAction(() => this.tags.splice(0, this.tags.length, ...(tags ?? [])));
     if (tags === null) return;
     kvStore()
@@ -120,6 +122,7 @@ export class TripInviteLogic extends BaseListLogic {
 
   loadTopics = async (): Promise<void> => {
     const topics = await replyItems('TripInviteLogic.loadTopics', Api.homeActList(), TopicModel.fromJson);
+    if (this.isClosed) return;
     runInAction(() => this.topics.splice(0, this.topics.length, ...(topics ?? [])));
   };
 
@@ -130,6 +133,7 @@ export class TripInviteLogic extends BaseListLogic {
       Api.findTravelList(page, decimalText(this.latitude), decimalText(this.longitude)),
       TravelUserModel.fromJson,
     );
+    if (this.isClosed) return;
     runInAction(() => this.travelUsers.splice(0, this.travelUsers.length, ...(users ?? [])));
   };
 

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const toast = vi.hoisted(() => ({ shown: [] as { icon?: unknown; content?: unknown }[], cleared: 0 }));
+const toast = vi.hoisted(() => ({ shown: [] as { icon?: unknown; content?: unknown }[] }));
 vi.mock('antd-mobile', () => ({
   Toast: {
     show: (props: { icon?: unknown; content?: unknown }) => toast.shown.push(props),
-    clear: () => (toast.cleared += 1),
+    clear: () => {},
   },
 }));
 
@@ -13,7 +13,6 @@ const { antdOverlay } = await import('./antdOverlay');
 beforeEach(() => {
   antdOverlay.dismiss();
   toast.shown = [];
-  toast.cleared = 0;
 });
 
 describe('the antd-mobile overlay', () => {
